@@ -1,0 +1,14 @@
+const settings = require('./build-settings.cjs');
+
+module.exports = (api) => {
+  const isTest = api.env('test');
+  api.cache.using(() => (isTest ? 'test' : JSON.stringify(Object.keys(settings).map((k) => process.env[k]))));
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      // Bundles carry the build settings as literals; tests read them from the environment.
+      ...(isTest ? [] : [require('./scripts/babel-inline-settings.cjs')]),
+      'react-native-worklets/plugin',
+    ],
+  };
+};

@@ -1,0 +1,4 @@
+import common from './common';
+import hotfix from './hotfix';
+
+export default { common, hotfix };
