@@ -1,1 +1,5 @@
-export {};
+import { testHost } from './testHost';
+
+beforeEach(() => {
+  testHost.reset();
+});

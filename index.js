@@ -1,0 +1,4 @@
+import { AppRegistry } from 'react-native';
+import { APP_NAME, RegisteredApp } from './src/app';
+
+AppRegistry.registerComponent(APP_NAME, () => RegisteredApp);

@@ -1,0 +1,2 @@
+// Browsers parse URLs by the standard rules already.
+export {};

@@ -1,0 +1,89 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { logger } from '@/sdk/logger';
+import { BlankScreen } from './screens/BlankScreen';
+import { HealthScreen } from './screens/HealthScreen';
+import { PageUnavailable } from './screens/PageUnavailable';
+import { RouteErrorBoundary } from './screens/RouteErrorBoundary';
+
+export type RouteName =
+  | 'bargainProduct'
+  | 'blank'
+  | 'cashbackAccount'
+  | 'exchangeRedPacket'
+  | 'giftCard'
+  | 'health'
+  | 'overtimeCompensation'
+  | 'redBookNote'
+  | 'specialOffer'
+  | 'transactionHistory';
+
+export type RouteTable = Record<string, ComponentType>;
+
+/** A route whose page is not in this build yet. */
+function notBuilt(route: string): ComponentType {
+  function NotBuiltScreen() {
+    useEffect(() => logger.error('route.notBuilt', { route }), []);
+    return <PageUnavailable detail={route} />;
+  }
+  NotBuiltScreen.displayName = `NotBuilt(${route})`;
+  return NotBuiltScreen;
+}
+
+export const pageRouters: Record<RouteName, ComponentType> = {
+  bargainProduct: notBuilt('bargainProduct'),
+  blank: function Blank() {
+    return <BlankScreen isRoute={isRouteName} />;
+  },
+  cashbackAccount: notBuilt('cashbackAccount'),
+  exchangeRedPacket: notBuilt('exchangeRedPacket'),
+  giftCard: notBuilt('giftCard'),
+  health: HealthScreen,
+  overtimeCompensation: notBuilt('overtimeCompensation'),
+  redBookNote: notBuilt('redBookNote'),
+  specialOffer: notBuilt('specialOffer'),
+  transactionHistory: notBuilt('transactionHistory'),
+};
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(pageRouters, name);
+}
+
+/** For hosts of several page sets: picks routes from a table, each drawn inside `Wrapper`. */
+export function createGetRouters(table: RouteTable, Wrapper?: ComponentType<{ routeName: string; children: React.ReactNode }>) {
+  return (names: string[]): RouteTable => {
+    const picked: RouteTable = {};
+    for (const name of names) {
+      const Screen = table[name];
+      if (!Screen) continue;
+      if (!Wrapper) {
+        picked[name] = Screen;
+        continue;
+      }
+      const Wrapped = () => (
+        <Wrapper key={name} routeName={name}>
+          <Screen key={name} />
+        </Wrapper>
+      );
+      Wrapped.displayName = `Route(${name})`;
+      picked[name] = Wrapped;
+    }
+    return picked;
+  };
+}
+
+const Stack = createNativeStackNavigator();
+
+const guarded: RouteTable = createGetRouters(pageRouters, ({ routeName, children }) => (
+  <RouteErrorBoundary route={routeName}>{children}</RouteErrorBoundary>
+))(Object.keys(pageRouters));
+
+export function Router() {
+  return (
+    <Stack.Navigator initialRouteName="blank" screenOptions={{ headerShown: false, animation: 'none' }}>
+      {Object.entries(guarded).map(([name, Screen]) => (
+        <Stack.Screen key={name} name={name} component={Screen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,19 @@
+import { environmentStore } from '@/app/stores/environmentStore';
+import { SENTRY_DSN } from '../settings';
+import { EnvironmentType } from '@/app/launch/country';
+import { LoggerBase } from './LoggerBase';
+import { SentryRn } from './SentryRn';
+
+export { LoggerBase, LoggerLevel } from './LoggerBase';
+export { SentryBase } from './SentryBase';
+export { SentryRn } from './SentryRn';
+export { wrapRoot } from './sentryClient';
+
+export const sentry = new SentryRn({
+  dsn: SENTRY_DSN,
+  environment: 'production',
+  isLocal: environmentStore.getState().isLocal,
+});
+
+/** Always the release threshold: debug lines are never written or reported. */
+export const logger = new LoggerBase({ environmentType: EnvironmentType.release, sentry });
