@@ -1,4 +1,10 @@
+import bargainProduct from './bargainProduct';
 import common from './common';
+import compensation from './compensation';
+import giftCard from './giftCard';
 import hotfix from './hotfix';
+import redBookNote from './redBookNote';
+import redPacket from './redPacket';
 
-export default { common, hotfix };
+/** The reference language: its files define the key set of every namespace. */
+export default { common, giftCard, redPacket, bargainProduct, compensation, redBookNote, hotfix };

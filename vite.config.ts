@@ -1,0 +1,74 @@
+import { transformAsync } from '@babel/core';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import settings from './build-settings.cjs';
+import { devServerRoutes } from './web/server/devServer';
+
+const root = path.resolve(__dirname);
+const src = path.join(root, 'src');
+
+/** Reanimated's worklets must be compiled in the web build too, or animated styles do nothing. */
+function worklets(): Plugin {
+  return {
+    name: 'tarvo-worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0] ?? id;
+      if (!file.startsWith(src) || !/\.[jt]sx?$/.test(file)) return null;
+      if (!/worklet|useAnimated|useDerivedValue|useFrameCallback|Gesture\./.test(code)) return null;
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: { plugins: ['jsx', 'typescript'] },
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return result?.code ? { code: result.code, map: result.map } : null;
+    },
+  };
+}
+
+const buildSettings = Object.fromEntries(
+  Object.entries(settings as Record<string, string>).map(([key, value]) => [
+    `process.env.${key}`,
+    JSON.stringify(process.env[key] ?? value),
+  ]),
+);
+
+export default defineConfig(({ mode }) => ({
+  root: path.join(root, 'web'),
+  publicDir: path.join(root, 'web/public'),
+  plugins: [worklets(), devServerRoutes()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${src}/` },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    ...buildSettings,
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx', '.mjs', '.json'] },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },
+  build: {
+    outDir: path.join(root, 'dist/web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      input: { host: path.join(root, 'web/index.html'), app: path.join(root, 'web/app.html') },
+      shimMissingExports: true,
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+}));
