@@ -11,4 +11,6 @@ module.exports = {
   TARVO_HOST_SCHEMES:
     '1=tarvo-dev1,2=tarvo-dev2,3=tarvo-dev3,4=tarvo-dev4,5=tarvo-dev5,6=tarvo-dev6,7=tarvo-dev7,20=tarvo-dev3,99=tarvo-dev99,109=tarvo-dev109,301=tarvo-dev301,303=tarvo-dev303,304=tarvo-dev304',
   TARVO_ENDPOINT_DOMAIN: 'example.test',
+  // Release endpoint addresses as JSON (see src/sdk/endpoints/index.ts); '{}' keeps the defaults.
+  TARVO_ENDPOINT_OVERRIDES: '{}',
 };

@@ -6,6 +6,8 @@ export const IS_LOCAL = process.env.TARVO_IS_LOCAL === 'true';
 export const SIGNING_SALT = String(process.env.TARVO_SIGNING_SALT);
 export const SENTRY_DSN = String(process.env.TARVO_SENTRY_DSN);
 export const ENDPOINT_DOMAIN = String(process.env.TARVO_ENDPOINT_DOMAIN);
+/** JSON text of release endpoint addresses; parsed and explained in src/sdk/endpoints. */
+export const ENDPOINT_OVERRIDES = String(process.env.TARVO_ENDPOINT_OVERRIDES);
 
 export interface UpdateServiceSettings {
   appId: number;
