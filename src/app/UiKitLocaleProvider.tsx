@@ -1,0 +1,29 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import KitProvider from '@ant-design/react-native/lib/provider';
+import kitEnglish from '@ant-design/react-native/lib/locale-provider/en_US';
+import kitKorean from '@ant-design/react-native/lib/locale-provider/ko_KR';
+import kitSimplifiedChinese from '@ant-design/react-native/lib/locale-provider/zh_CN';
+import { uiKitLocales } from '@/locales/uiKit';
+
+type KitLocale = NonNullable<ComponentProps<typeof KitProvider>['locale']>;
+
+const PACK_BY_LANGUAGE: ReadonlyMap<string, KitLocale> = new Map([
+  ['en-US', kitEnglish],
+  ['zh-CN', kitSimplifiedChinese],
+  ['ko-KR', kitKorean],
+  ['it-IT', uiKitLocales.it_IT],
+  ['ja-JP', uiKitLocales.ja_JP],
+  ['zh-TW', uiKitLocales.zh_TW],
+]);
+
+/** The UI kit's pack for a catalog language; languages without a pack (fr-FR among them) read English. */
+export function uiKitLocaleFor(language: string | undefined): KitLocale {
+  return (language !== undefined && PACK_BY_LANGUAGE.get(language)) || kitEnglish;
+}
+
+/** Hands the kit the pack of the live catalog language; a language change redraws with the new pack. */
+export function UiKitLocaleProvider({ children }: { children: ReactNode }) {
+  const { i18n } = useTranslation();
+  return <KitProvider locale={uiKitLocaleFor(i18n.language)}>{children}</KitProvider>;
+}

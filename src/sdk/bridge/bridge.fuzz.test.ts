@@ -1,0 +1,63 @@
+import fc from 'fast-check';
+import { FUZZ_RUNS } from '../../../test/fuzzRuns';
+import { SIGNING_SALT } from '../settings';
+import { base64, decodeParams, encodeParams } from './base64';
+import { BridgeRn } from './BridgeRn';
+import { signatureDigest, signBridgeUrl } from './signature';
+import '.';
+
+const options = { numRuns: FUZZ_RUNS };
+const json = fc.jsonValue().map((value) => JSON.parse(JSON.stringify(value)) as unknown);
+const record = fc.dictionary(fc.string(), json);
+
+describe('bridge properties', () => {
+  it('the codec round-trips any JSON record and any text', () => {
+    fc.assert(fc.property(record, (value) => expect(decodeParams(encodeParams(value))).toEqual(value)), options);
+    fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (text) => base64.decode(base64.encode(text)) === text), options);
+  });
+
+  it('the codec agrees with the standard Base64 of UTF-8', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        const wellFormed = Buffer.from(text, 'utf8').toString('utf8');
+        return base64.encode(wellFormed) === Buffer.from(wellFormed, 'utf8').toString('base64');
+      }),
+      options,
+    );
+  });
+
+  it('parseUrl never throws and reads back what a signer wrote', () => {
+    fc.assert(fc.property(fc.string(), (text) => void BridgeRn.parseUrl(text)), options);
+    const word = fc.stringMatching(/^[A-Za-z0-9._-]{0,12}$/);
+    fc.assert(
+      fc.property(word, word, record, word, (module, action, params, callback) => {
+        const url = signBridgeUrl(
+          `tarvo://module=${module}&action=${action}&params=${encodeParams(params)}&callback=${callback}`,
+          SIGNING_SALT,
+        );
+        const parsed = BridgeRn.parseUrl(url);
+        expect(parsed).toMatchObject({ module, action, params, callback });
+        expect(BridgeRn.verifySignature(url, parsed!.code)).toBe(true);
+      }),
+      options,
+    );
+  });
+
+  it('no altered code verifies', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.integer({ min: 8, max: 64 }), fc.nat(), fc.constantFrom(...'0123456789abcdefABCDEF-'.split('')), (tail, length, at, replacement) => {
+        const unsigned = `tarvo://module=m&action=a&x=${encodeURIComponent(tail)}`;
+        const code = signatureDigest(unsigned, SIGNING_SALT).slice(0, length);
+        const index = at % code.length;
+        fc.pre(code[index] !== replacement);
+        const altered = code.slice(0, index) + replacement + code.slice(index + 1);
+        return !BridgeRn.verifySignature(`${unsigned}&code=${altered}`, altered);
+      }),
+      options,
+    );
+  });
+
+  it('verifySignature never throws on any input', () => {
+    fc.assert(fc.property(fc.string(), fc.string(), (url, code) => typeof BridgeRn.verifySignature(url, code) === 'boolean'), options);
+  });
+});
