@@ -7,7 +7,16 @@ import type { LanguageCatalog, NamespaceTexts } from './types';
  * fr-FR carries one such older text as well.
  */
 export const ZH_TW_BARGAIN_MISSING = ['已预约', '预约成功，将于下一场开启前5分钟给您通知'] as const;
-export const ZH_TW_BARGAIN_EXTRA = ['暂无数据', '暂时没有相关商品信息', '加载中', '没有更多数据了', '已售', '省', 'km', '热卖中'] as const;
+export const ZH_TW_BARGAIN_EXTRA = [
+  '暂无数据',
+  '暂时没有相关商品信息',
+  '加载中',
+  '没有更多数据了',
+  '已售',
+  '省',
+  'km',
+  '热卖中',
+] as const;
 export const FR_FR_BARGAIN_EXTRA = ['热卖中'] as const;
 
 type Bargain = NamespaceTexts<'bargainProduct'>;

@@ -1,0 +1,12 @@
+import type { FrFrCatalog } from '../coverage';
+import bargainProduct from './bargainProduct';
+import common from './common';
+import compensation from './compensation';
+import giftCard from './giftCard';
+import hotfix from './hotfix';
+import redBookNote from './redBookNote';
+import redPacket from './redPacket';
+
+const catalog: FrFrCatalog = { common, giftCard, redPacket, bargainProduct, compensation, redBookNote, hotfix };
+
+export default catalog;
