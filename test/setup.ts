@@ -15,3 +15,23 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   wrap: (root: unknown) => root,
 }));
+
+// The web view's native side does not exist under Jest: a View that takes the same props, with a handle
+// that records what is run in the page. Tests fire "message" on it as the page posting a text.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class WebView extends React.Component {
+    injectJavaScript = jest.fn();
+    postMessage = jest.fn();
+    reload = jest.fn();
+    goBack = jest.fn();
+    goForward = jest.fn();
+    stopLoading = jest.fn();
+    requestFocus = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
