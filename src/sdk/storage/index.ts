@@ -1,0 +1,3 @@
+export { StorageRn } from './StorageRn';
+export type { StorageRnOptions } from './StorageRn';
+export type { TextStorage } from './backend';
