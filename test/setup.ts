@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 import { testNativeBridge } from './testHost';

@@ -14,7 +14,6 @@ let installed = false;
 export function installDefaultTextRule(): void {
   if (installed || Platform.OS !== 'android') return;
   installed = true;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const exportsObject = require('react-native') as { Text: React.ComponentType<TextProps> };
   const Original = exportsObject.Text;
   function DefaultStyledText(props: TextProps & { ref?: React.Ref<unknown> }) {

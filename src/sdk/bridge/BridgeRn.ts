@@ -53,6 +53,8 @@ export class BridgeRn extends BridgeBase {
       try {
         callback(reply == null ? undefined : JSON.parse(reply));
       } catch (failure) {
+        // A bad reply is printed, not reported: the host's answer is not the app's fault.
+        // eslint-disable-next-line no-console
         console.error(failure);
         onBadReply?.(failure);
       }

@@ -1,0 +1,59 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '**/*.min.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+      // Logging tokens or personal data is never allowed.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='logger'] Identifier[name=/^(token|password|userPhone|authorization)$/i]",
+          message: 'Do not log tokens or personal data.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/*.fuzz.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Host services log through `logger`; the few raw console lines are the documented developer traces.
+    files: ['src/sdk/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/sdk/logger/LoggerBase.ts'],
+    rules: { 'no-console': ['error', { allow: ['debug'] }] },
+  },
+  {
+    // Toasts go through the shared `Toast` facade.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Toast*.{ts,tsx}', 'src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ant-design/react-native', message: 'Use deep imports; toasts go through @/components/Toast.' }],
+          patterns: [{ group: ['@ant-design/react-native/lib/toast*'], message: 'Use @/components/Toast.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The phone bundle never carries the dev host.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/web/**'], message: 'src/ never imports web/.' }] }] },
+  },
+);
