@@ -4,7 +4,7 @@ import type { LoggerBase } from '../logger/LoggerBase';
 import { isEnvelopeFailure, unwrapEnvelope } from './envelope';
 import { exchangeText, loggableFailure, loggableRecord, loggableResponse } from './logRecords';
 import { RequestBase } from './RequestBase';
-import { buildRecord, buildResponse, statusFailure } from './transport';
+import { badReply, buildRecord, buildResponse, statusFailure } from './transport';
 import type { PreparedConfig, RequestConfig, TransportRecord } from './types';
 
 export interface RequestRnOptions {
@@ -98,7 +98,7 @@ export class RequestRn extends RequestBase {
   async adapter(config: PreparedConfig): Promise<AxiosResponse> {
     const record = buildRecord(config, this.instance.getUri(config));
     if (this.isPrint) this.logger?.debug('网络请求', loggableRecord(record));
-    const reply = await this.exchange(record);
+    const reply = await this.exchange(record, config);
     const response = buildResponse(reply, config, record);
     if (this.isPrint) this.logger?.debug('网络响应', loggableResponse(response, record));
     if (response.status === 200) return response;
@@ -107,10 +107,10 @@ export class RequestRn extends RequestBase {
   }
 
   /** One message to the host; settles on every kind of reply, readable or not. */
-  private exchange(record: TransportRecord): Promise<unknown> {
+  private exchange(record: TransportRecord, config: PreparedConfig): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.bridge.sendToNative('network', 'request', { ...record }, resolve, (failure) =>
-        reject(failure instanceof Error ? failure : new Error(String(failure))),
+        reject(badReply('reply is not JSON', config, failure)),
       );
     });
   }

@@ -28,9 +28,9 @@ export function buildRecord(config: PreparedConfig, url: string): TransportRecor
   };
 }
 
-function badReply(reason: string, config: PreparedConfig, cause?: unknown): AxiosError {
+export function badReply(reason: string, config: PreparedConfig, cause?: unknown): AxiosError {
   const error = new AxiosError(`Unreadable host reply: ${reason}`, ERR_BAD_HOST_REPLY, config);
-  if (cause !== undefined) (error as { cause?: unknown }).cause = cause;
+  if (cause instanceof Error) error.cause = cause;
   return error;
 }
 
