@@ -1,0 +1,115 @@
+import { createInfoState, NO_UPDATE, type UpdateClient, type UpdateInfo } from './updateClientBase';
+
+export type { UpdateClient, UpdateInfo } from './updateClientBase';
+
+// The update client of the phone, over react-native-update. Its own provider is not used: the gate
+// owns the schedule and the dialog, so the library runs with no strategy and raises its failures.
+//
+// Integrity: react-native-update does not compute a digest of a downloaded package; the version
+// `hash` is an identity, not a checksum. Its native side fails a download that ends short of its
+// length or does not unpack, switches only to the version that was downloaded (it compares the
+// hash asked for with the downloaded one), and rolls a version back at the next start if it never
+// marked its start a success. Packages come from the update service over HTTPS.
+
+/** The part of react-native-update this client uses (the library ships TypeScript sources only). */
+interface CheckResult {
+  update?: true;
+  hash?: string;
+  name?: string;
+  description?: string;
+  metaInfo?: string;
+  config?: { rollout?: Record<string, number> };
+  expVersion?: Omit<CheckResult, 'expVersion'>;
+}
+
+interface PushyClient {
+  checkUpdate(): Promise<CheckResult | void>;
+  downloadUpdate(info: CheckResult): Promise<string | void>;
+  switchVersion(hash: string): Promise<void>;
+  switchVersionLater(hash: string): Promise<void>;
+  markSuccess(): Promise<void>;
+}
+
+interface Library {
+  Pushy: new (options: Record<string, unknown>) => PushyClient;
+  isInRollout(rollout: number): boolean;
+  packageVersion: string;
+}
+
+// Loaded on first use: the library throws at import when its native module is missing, and a
+// broken update client must not take the pages down with it.
+function loadLibrary(): Library {
+  const { Pushy } = require('react-native-update');
+  const { isInRollout } = require('react-native-update/src/isInRollout');
+  const { packageVersion } = require('react-native-update/src/core');
+  return { Pushy, isInRollout, packageVersion };
+}
+
+export function createUpdateClient(appKey: string, load: () => Library = loadLibrary): UpdateClient {
+  const state = createInfoState();
+  let library: Library;
+  let pushy: PushyClient;
+  try {
+    library = load();
+    pushy = new library.Pushy({ appKey, checkStrategy: null, updateStrategy: null, throwError: true });
+  } catch (failure) {
+    return unavailableClient(failure);
+  }
+  let found: CheckResult | undefined;
+
+  // Without this the native side rolls the running version back at the next start.
+  setTimeout(() => void pushy.markSuccess().catch(() => undefined), 1000);
+
+  return {
+    get info() {
+      return state.get();
+    },
+    subscribe: state.subscribe,
+    async check() {
+      const result = await pushy.checkUpdate();
+      found = result ? pickVersion(result, library) : undefined;
+      const info: UpdateInfo =
+        found?.update && found.hash
+          ? { update: true, hash: found.hash, name: found.name, description: found.description, metaInfo: found.metaInfo }
+          : NO_UPDATE;
+      state.set(info);
+      return info;
+    },
+    async download() {
+      if (!found?.update || !found.hash) return false;
+      const hash = await pushy.downloadUpdate(found);
+      return hash === found.hash;
+    },
+    async switchNow() {
+      if (found?.hash) await pushy.switchVersion(found.hash);
+    },
+    async switchLater() {
+      if (found?.hash) await pushy.switchVersionLater(found.hash);
+    },
+  };
+}
+
+/** The experimental version first, then the main one; a version outside its rollout share is skipped. */
+function pickVersion(result: CheckResult, library: Library): CheckResult | undefined {
+  const { expVersion, ...root } = result;
+  const candidates = expVersion ? [{ ...root, ...expVersion }, root] : [root];
+  return candidates.find((candidate) => {
+    const rollout = candidate.config?.rollout?.[library.packageVersion];
+    return !(candidate.update && rollout && !library.isInRollout(rollout));
+  });
+}
+
+/** Every check fails with the load failure, so the gate reports it; nothing else happens. */
+function unavailableClient(failure: unknown): UpdateClient {
+  const state = createInfoState();
+  return {
+    get info() {
+      return state.get();
+    },
+    subscribe: state.subscribe,
+    check: () => Promise.reject(failure),
+    download: async () => false,
+    switchNow: async () => undefined,
+    switchLater: async () => undefined,
+  };
+}
