@@ -136,12 +136,11 @@ describe('small holders', () => {
 
 describe('createStore', () => {
   it('offers what onGetData returns on every drawing to the views inside', () => {
-    const { Provider, useStore } = createStore({
-      onGetData: ({ start }: { start: number }) => {
-        const [count, setCount] = useState(start);
-        return { count, increment: () => setCount((n) => n + 1) };
-      },
-    });
+    function useCounter({ start }: { start: number }) {
+      const [count, setCount] = useState(start);
+      return { count, increment: () => setCount((n) => n + 1) };
+    }
+    const { Provider, useStore } = createStore({ onGetData: useCounter });
     let store!: ReturnType<typeof useStore>;
     function Counter() {
       store = useStore();

@@ -75,6 +75,8 @@ export function useListBase<T>(options: UseListBaseOptions<T>): ListBase<T> {
       record.error = error;
       record.loading = false;
       redraw();
+      // A developer trace on the error stream; reporting the failure is the caller's choice.
+      // eslint-disable-next-line no-console
       console.error('getListData:', error instanceof Error ? error.message : String(error));
       throw error;
     }
