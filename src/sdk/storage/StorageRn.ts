@@ -1,5 +1,5 @@
 import type { LoggerBase } from '../logger/LoggerBase';
-import { createTextStorage, type TextStorage } from './backend';
+import { deviceStorage, type TextStorage } from './backend';
 
 export interface StorageRnOptions {
   logger: Pick<LoggerBase, 'error'>;
@@ -14,7 +14,7 @@ export class StorageRn {
 
   constructor(options: StorageRnOptions) {
     this.logger = options.logger;
-    this.storage = options.storage ?? createTextStorage();
+    this.storage = options.storage ?? deviceStorage();
   }
 
   /** Stores the value's JSON text. A value without a JSON form (undefined) removes the key. */

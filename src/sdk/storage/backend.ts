@@ -7,6 +7,10 @@ export interface TextStorage {
   delete(key: string): void;
 }
 
-export function createTextStorage(): TextStorage {
-  return new MMKV();
+let device: MMKV | undefined;
+
+/** The device's default store, opened once and shared, as the device itself shares it. */
+export function deviceStorage(): TextStorage {
+  device ??= new MMKV();
+  return device;
 }

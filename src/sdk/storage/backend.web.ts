@@ -3,7 +3,7 @@ import type { TextStorage } from './backend';
 export type { TextStorage } from './backend';
 
 /** The browser's own persistent storage. */
-export function createTextStorage(): TextStorage {
+export function deviceStorage(): TextStorage {
   return {
     getString: (key) => globalThis.localStorage.getItem(key) ?? undefined,
     set: (key, text) => globalThis.localStorage.setItem(key, text),
