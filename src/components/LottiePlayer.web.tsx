@@ -1,0 +1,74 @@
+// lottie-web's light (SVG-only) player. The web backend of lottie-react-native is not used: it fetches
+// its player from outside at run time.
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { LottieDocument } from './loadingAnimation';
+
+export interface LottiePlayerProps {
+  source: LottieDocument;
+  /** Starts playing when mounted. */
+  autoPlay?: boolean;
+  loop?: boolean;
+  /** 0..1; shows that point of the animation while it is not playing by itself. */
+  progress?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The animation runtime updates animated props through `setNativeProps` on the web. */
+  ref?: Ref<{ setNativeProps(props: { progress?: unknown }): void }>;
+}
+
+function seek(animation: AnimationItem | null, progress: number): void {
+  if (!animation) return;
+  const last = Math.max(0, animation.totalFrames - 1);
+  animation.goToAndStop(Math.min(1, Math.max(0, progress)) * last, true);
+}
+
+export function LottiePlayer({ source, autoPlay = false, loop = false, progress, style, testID, ref }: LottiePlayerProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const animation = useRef<AnimationItem | null>(null);
+  const latestProgress = useRef(progress);
+  latestProgress.current = progress;
+  // lottie-web writes into the data it is given; each player gets its own copy of the shared document.
+  const data = useMemo(() => JSON.parse(JSON.stringify(source)) as LottieDocument, [source]);
+
+  useEffect(() => {
+    if (!container.current) return undefined;
+    const item = lottie.loadAnimation({
+      container: container.current,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay,
+      animationData: data,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    animation.current = item;
+    if (!autoPlay && latestProgress.current !== undefined) seek(item, latestProgress.current);
+    return () => {
+      animation.current = null;
+      item.destroy();
+    };
+  }, [data, loop, autoPlay]);
+
+  useEffect(() => {
+    if (!autoPlay && progress !== undefined) seek(animation.current, progress);
+  }, [autoPlay, progress]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setNativeProps(props: { progress?: unknown }) {
+        if (!autoPlay && typeof props.progress === 'number') seek(animation.current, props.progress);
+      },
+    }),
+    [autoPlay],
+  );
+
+  return (
+    <View style={style} testID={testID} pointerEvents="none">
+      <div ref={container} style={fill} />
+    </View>
+  );
+}
+
+const fill = { width: '100%', height: '100%' };
