@@ -1,94 +1,76 @@
-import { fromByteArray, toByteArray } from 'base64-js';
+import { utf8Decode, utf8Encode } from './utf8';
 
-function utf8Encode(text: string): Uint8Array {
-  const bytes = new Uint8Array(text.length * 3);
-  let n = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-        i += 1;
-      }
-    }
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd; // lone surrogate
-    if (code < 0x80) bytes[n++] = code;
-    else if (code < 0x800) {
-      bytes[n++] = 0xc0 | (code >> 6);
-      bytes[n++] = 0x80 | (code & 0x3f);
-    } else if (code < 0x10000) {
-      bytes[n++] = 0xe0 | (code >> 12);
-      bytes[n++] = 0x80 | ((code >> 6) & 0x3f);
-      bytes[n++] = 0x80 | (code & 0x3f);
-    } else {
-      bytes[n++] = 0xf0 | (code >> 18);
-      bytes[n++] = 0x80 | ((code >> 12) & 0x3f);
-      bytes[n++] = 0x80 | ((code >> 6) & 0x3f);
-      bytes[n++] = 0x80 | (code & 0x3f);
-    }
-  }
-  return bytes.subarray(0, n);
-}
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Two Base64 characters per 12 bits: halves the lookups of the hot loop. */
+const PAIRS: string[] = [];
+for (let i = 0; i < 4096; i += 1) PAIRS.push(ALPHABET[i >> 6]! + ALPHABET[i & 63]!);
+const VALUES = new Int16Array(128).fill(-1);
+for (let i = 0; i < 64; i += 1) VALUES[ALPHABET.charCodeAt(i)] = i;
 
-function utf8Decode(bytes: Uint8Array): string {
-  const units: number[] = [];
+function encodeBytes(bytes: Uint8Array, pad: string): string {
+  const whole = bytes.length - (bytes.length % 3);
   let out = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const b = bytes[i]!;
-    let code = 0xfffd;
-    let size = 1;
-    if (b < 0x80) code = b;
-    else if (b >= 0xc2 && b < 0xe0 && cont(bytes, i, 1)) {
-      code = ((b & 0x1f) << 6) | (bytes[i + 1]! & 0x3f);
-      size = 2;
-    } else if (b >= 0xe0 && b < 0xf0 && cont(bytes, i, 2)) {
-      code = ((b & 0x0f) << 12) | ((bytes[i + 1]! & 0x3f) << 6) | (bytes[i + 2]! & 0x3f);
-      size = 3;
-      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) code = 0xfffd;
-    } else if (b >= 0xf0 && b < 0xf5 && cont(bytes, i, 3)) {
-      code =
-        ((b & 0x07) << 18) | ((bytes[i + 1]! & 0x3f) << 12) | ((bytes[i + 2]! & 0x3f) << 6) | (bytes[i + 3]! & 0x3f);
-      size = 4;
-      if (code < 0x10000 || code > 0x10ffff) code = 0xfffd;
-    }
-    i += size;
-    if (code >= 0x10000) {
-      code -= 0x10000;
-      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
-    } else units.push(code);
-    if (units.length > 8192) {
-      out += String.fromCharCode(...units);
-      units.length = 0;
-    }
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out += PAIRS[n >> 12]! + PAIRS[n & 4095]!;
   }
-  return out + String.fromCharCode(...units);
+  const rest = bytes.length - whole;
+  if (rest === 1) {
+    const n = bytes[whole]! << 16;
+    out += PAIRS[n >> 12]! + pad + pad;
+  } else if (rest === 2) {
+    const n = (bytes[whole]! << 16) | (bytes[whole + 1]! << 8);
+    out += PAIRS[n >> 12]! + ALPHABET[(n >> 6) & 63]! + pad;
+  }
+  return out;
 }
 
-function cont(bytes: Uint8Array, at: number, count: number): boolean {
-  for (let k = 1; k <= count; k += 1) {
-    const c = bytes[at + k];
-    if (c === undefined || (c & 0xc0) !== 0x80) return false;
+function value(text: string, at: number): number {
+  const code = text.charCodeAt(at);
+  const v = code < 128 ? VALUES[code]! : -1;
+  if (v < 0) throw new SyntaxError(`Invalid Base64 character at ${at}`);
+  return v;
+}
+
+/** Strict RFC 4648 decoding: length a multiple of 4, padding only at the end. */
+function decodeBytes(text: string, pad: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new SyntaxError('Invalid Base64 length');
+  let padding = 0;
+  if (text.endsWith(pad + pad)) padding = 2;
+  else if (text.endsWith(pad)) padding = 1;
+  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  const full = padding > 0 ? text.length - 4 : text.length;
+  let o = 0;
+  for (let i = 0; i < full; i += 4) {
+    const n = (value(text, i) << 18) | (value(text, i + 1) << 12) | (value(text, i + 2) << 6) | value(text, i + 3);
+    bytes[o++] = n >> 16;
+    bytes[o++] = (n >> 8) & 255;
+    bytes[o++] = n & 255;
   }
-  return true;
+  if (padding > 0) {
+    let n = (value(text, full) << 18) | (value(text, full + 1) << 12);
+    if (padding === 1) n |= value(text, full + 2) << 6;
+    bytes[o++] = n >> 16;
+    if (padding === 1) bytes[o++] = (n >> 8) & 255;
+  }
+  return bytes;
 }
 
 /** Base64 (RFC 4648, padded) of the UTF-8 bytes of a text, and back. */
 export const base64 = {
   encode(text: string): string {
-    return fromByteArray(utf8Encode(text));
+    return encodeBytes(utf8Encode(text), '=');
   },
   decode(encoded: string): string {
-    return utf8Decode(toByteArray(encoded));
+    return utf8Decode(decodeBytes(encoded, '='));
   },
 };
 
 /** The bridge's parameter text: Base64 of the JSON with every "=" turned into "*". */
 export function encodeParams(params: unknown): string {
-  return base64.encode(JSON.stringify(params ?? {})).replace(/=/g, '*');
+  return encodeBytes(utf8Encode(JSON.stringify(params ?? {})), '*');
 }
 
 export function decodeParams(text: string): unknown {
-  return JSON.parse(base64.decode(text.replace(/\*/g, '=')));
+  return JSON.parse(utf8Decode(decodeBytes(text.replace(/=/g, '*'), '*')));
 }

@@ -4,6 +4,7 @@ import { SIGNING_SALT } from '../settings';
 import { base64, decodeParams, encodeParams } from './base64';
 import { BridgeRn } from './BridgeRn';
 import { signatureDigest, signBridgeUrl } from './signature';
+import { decodeByHand, encodeByHand } from './utf8';
 import '.';
 
 const options = { numRuns: FUZZ_RUNS };
@@ -21,6 +22,22 @@ describe('bridge properties', () => {
       fc.property(fc.string({ unit: 'binary' }), (text) => {
         const wellFormed = Buffer.from(text, 'utf8').toString('utf8');
         return base64.encode(wellFormed) === Buffer.from(wellFormed, 'utf8').toString('base64');
+      }),
+      options,
+    );
+  });
+
+  it('the hand-written UTF-8 coders (for engines without TextDecoder) agree with the standard ones', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) =>
+        expect(Array.from(encodeByHand(text))).toEqual(Array.from(new TextEncoder().encode(text))),
+      ),
+      options,
+    );
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), fc.uint8Array({ maxLength: 64 }), (text, junk) => {
+        expect(decodeByHand(new TextEncoder().encode(text))).toBe(text);
+        expect(typeof decodeByHand(junk)).toBe('string');
       }),
       options,
     );
