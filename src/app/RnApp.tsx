@@ -7,6 +7,7 @@ import { parseUrl } from './launch/parseUrl';
 import { Router } from './routes';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { useEnvironmentStore } from './stores/environmentStore';
+import { UiKitLocaleProvider } from './UiKitLocaleProvider';
 
 export interface RnAppProps {
   /** The launch text: a route name and its query. */
@@ -27,13 +28,15 @@ export function RnApp({ url = '' }: RnAppProps) {
 
   if (!initialled) return null;
   return (
-    <SafeAreaRoot>
-      <GestureHandlerRootView style={styles.fill}>
-        <NavigationContainer key={stackKey}>
-          <Router />
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </SafeAreaRoot>
+    <UiKitLocaleProvider>
+      <SafeAreaRoot>
+        <GestureHandlerRootView style={styles.fill}>
+          <NavigationContainer key={stackKey}>
+            <Router />
+          </NavigationContainer>
+        </GestureHandlerRootView>
+      </SafeAreaRoot>
+    </UiKitLocaleProvider>
   );
 }
 
