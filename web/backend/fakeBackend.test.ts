@@ -8,7 +8,13 @@ const DETAIL = '/api/app/user/trade/account/detail';
 const echoRoutes: Route[] = [
   { method: 'GET', path: '/api/echo', handle: ({ query }) => ok(query) },
   { method: 'POST', path: '/api/echo', handle: ({ body }) => ok(body) },
-  { method: 'POST', path: '/api/boom', handle: () => { throw new Error('kaput'); } },
+  {
+    method: 'POST',
+    path: '/api/boom',
+    handle: () => {
+      throw new Error('kaput');
+    },
+  },
   { method: 'POST', path: '/api/gateway', handle: () => httpFailure(503, 'down') },
   { method: 'POST', path: '/api/no', handle: () => refuse('Nope', 4100) },
 ];
@@ -35,7 +41,10 @@ describe('fake backend routing', () => {
   });
 
   it('passes a handler’s transport failure and refusal through', async () => {
-    expect(await callBackend(backend, 'POST', '/api/gateway')).toMatchObject({ status: 503, body: { message: 'down' } });
+    expect(await callBackend(backend, 'POST', '/api/gateway')).toMatchObject({
+      status: 503,
+      body: { message: 'down' },
+    });
     expect(await callBackend(backend, 'POST', '/api/no')).toMatchObject({
       status: 200,
       body: { resultCode: 4100, error: 'Nope', result: null },
@@ -56,7 +65,11 @@ describe('fake backend overrides', () => {
     expect(await callBackend(backend, 'POST', `${DETAIL}?x=2`)).toMatchObject({ status: 200, body: envelope });
 
     backend.respond(DETAIL, { status: 503 });
-    expect(await callBackend(backend, 'POST', DETAIL)).toEqual({ status: 503, headers: expect.any(Object), body: undefined });
+    expect(await callBackend(backend, 'POST', DETAIL)).toEqual({
+      status: 503,
+      headers: expect.any(Object),
+      body: undefined,
+    });
 
     backend.respond(DETAIL, null);
     const restored = await callBackend(backend, 'POST', DETAIL);
@@ -107,7 +120,10 @@ describe('fake backend recording and reset', () => {
     expect(backend.latency()).toBe(0);
     const detail = await callBackend(backend, 'POST', DETAIL);
     expect(detail).toMatchObject({ status: 200, body: { result: { cashbackBalanceAmount: 1250 } } });
-    const again = await callBackend(backend, 'POST', '/api/app/user/member/code/exchange', { sceneType: 2, cdkey: 'WELCOME5' });
+    const again = await callBackend(backend, 'POST', '/api/app/user/member/code/exchange', {
+      sceneType: 2,
+      cdkey: 'WELCOME5',
+    });
     expect(again.body).toMatchObject({ resultCode: 1000 });
   });
 });

@@ -21,8 +21,13 @@ export const DEFAULT_LINK_SCHEME = 'tarvo';
 /** `<scheme>://module=…&action=…&params=…[&callback=…]`, unsigned. */
 export function buildBridgeUrl(fields: BridgeLinkFields, scheme: string = DEFAULT_LINK_SCHEME): string {
   // Values are read raw up to the next "&" or "=", so they must not contain either.
-  for (const [key, value] of Object.entries({ module: fields.module, action: fields.action, callback: fields.callback })) {
-    if (value !== undefined && /[&=]/.test(value)) throw new Error(`bridge link ${key} must not contain "&" or "=": ${value}`);
+  for (const [key, value] of Object.entries({
+    module: fields.module,
+    action: fields.action,
+    callback: fields.callback,
+  })) {
+    if (value !== undefined && /[&=]/.test(value))
+      throw new Error(`bridge link ${key} must not contain "&" or "=": ${value}`);
   }
   if (!/^[a-z][a-z0-9+.-]*$/i.test(scheme)) throw new Error(`not a URL scheme: ${scheme}`);
   const pairs = [`module=${fields.module}`, `action=${fields.action}`, `params=${encodeParams(fields.params ?? {})}`];

@@ -1,6 +1,20 @@
-// Routes the dev server adds beside the pages: the error-report sink (more come with the backend).
-import type { Plugin } from 'vite';
+// Routes the dev server (and `vite preview`) adds beside the pages. Each area brings its own route
+// function; this only composes them.
+import type { Connect, Plugin } from 'vite';
+import { proxyRoutes, proxySettings } from './proxy';
+
+function routes(): Connect.NextHandleFunction[] {
+  return [proxyRoutes(proxySettings())];
+}
 
 export function devServerRoutes(): Plugin {
-  return { name: 'tarvo-dev-server' };
+  return {
+    name: 'tarvo-dev-server',
+    configureServer(server) {
+      for (const route of routes()) server.middlewares.use(route);
+    },
+    configurePreviewServer(server) {
+      for (const route of routes()) server.middlewares.use(route);
+    },
+  };
 }

@@ -26,7 +26,9 @@ describe('wallet seeded state', () => {
   const backend = createFakeBackend();
 
   it('answers the account detail and the exchange switch with the currency', async () => {
-    const detail = (await callBackend(backend, 'POST', WALLET_PATHS.accountDetail)).body as Envelope<Record<string, unknown>>;
+    const detail = (await callBackend(backend, 'POST', WALLET_PATHS.accountDetail)).body as Envelope<
+      Record<string, unknown>
+    >;
     expect(detail).toMatchObject({
       resultCode: 1000,
       currency: '£',
@@ -74,7 +76,10 @@ describe('wallet seeded state', () => {
   });
 
   it('keeps ids unique across both accounts and gives every flow a description and a time', async () => {
-    const flows = [...(await allPages(backend, 'accountType=0')).flows, ...(await allPages(backend, 'accountType=1')).flows];
+    const flows = [
+      ...(await allPages(backend, 'accountType=0')).flows,
+      ...(await allPages(backend, 'accountType=1')).flows,
+    ];
     expect(new Set(flows.map((flow) => flow.id)).size).toBe(72);
     for (const flow of flows) {
       expect(flow.description).not.toBe('');
@@ -104,7 +109,9 @@ describe('wallet seeded state', () => {
 describe('wallet factories', () => {
   it('uses the flows, switch and account a test states', async () => {
     const flows = [makeFlow({ type: 1, amount: 250 }), makeFlow({ accountType: CASHBACK })];
-    const backend = createFakeBackend({ wallet: { exchangeSwitch: false, flows, account: { generalBalanceAmount: 0 } } });
+    const backend = createFakeBackend({
+      wallet: { exchangeSwitch: false, flows, account: { generalBalanceAmount: 0 } },
+    });
     expect((await flowPage(backend, 'accountType=0&pageNo=1&pageSize=20')).result.flows).toEqual([flows[0]]);
     expect((await callBackend(backend, 'POST', WALLET_PATHS.exchangeSwitch)).body).toMatchObject({
       result: { rechargeCardSwitch: false },
