@@ -22,7 +22,14 @@ function renderWebview(props: Partial<Parameters<typeof WebviewRn>[0]> = {}) {
   const onBridge = jest.fn((message: WebviewBridgeMessage) => received.push(message));
   const ref = createRef<WebviewHandle>();
   const view = render(
-    <WebviewRn testID="page.webview" source={{ uri: 'https://example.test/' }} logger={logger} onBridge={onBridge} ref={ref} {...props} />,
+    <WebviewRn
+      testID="page.webview"
+      source={{ uri: 'https://example.test/' }}
+      logger={logger}
+      onBridge={onBridge}
+      ref={ref}
+      {...props}
+    />,
   );
   const post = (data: string) => fireEvent(screen.getByTestId('page.webview'), 'message', { nativeEvent: { data } });
   const injected = () => (ref.current!.injectJavaScript as jest.Mock).mock.calls.map(([script]) => script as string);
@@ -47,14 +54,19 @@ describe('WebviewRn messages', () => {
     const { post, received, logger } = renderWebview();
     post(signedUrl({ params: { id: 7, name: '点心' } }));
     expect(logger.error).not.toHaveBeenCalled();
-    expect(received).toEqual([{ module: 'demo', action: 'ping', params: { id: 7, name: '点心' }, callback: expect.any(Function) }]);
+    expect(received).toEqual([
+      { module: 'demo', action: 'ping', params: { id: 7, name: '点心' }, callback: expect.any(Function) },
+    ]);
   });
 
   it.each([
     ['no code', () => unsignedUrl()],
     ['an empty code', () => `${unsignedUrl()}&code=`],
     ['a forged code', () => signedUrl().replace(/code=(.)/, (_, c: string) => `code=${c === 'a' ? 'b' : 'a'}`)],
-    ['changed params', () => signedUrl().replace(`params=${encodeParams({ id: 7 })}`, `params=${encodeParams({ id: 8 })}`)],
+    [
+      'changed params',
+      () => signedUrl().replace(`params=${encodeParams({ id: 7 })}`, `params=${encodeParams({ id: 8 })}`),
+    ],
   ])('drops a message with %s and logs it', (_, url) => {
     const { post, logger, onBridge } = renderWebview();
     const text = url();
@@ -63,15 +75,16 @@ describe('WebviewRn messages', () => {
     expect(onBridge).not.toHaveBeenCalled();
   });
 
-  it.each(['tarvo://module=demo&params', 'tarvo://params=%%%&code=00000000', `tarvo://params=${encodeParams({}).slice(0, 2)}`])(
-    'logs an unparsable %s',
-    (text) => {
-      const { post, logger, onBridge } = renderWebview();
-      post(text);
-      expect(logger.error).toHaveBeenCalledWith('WebviewRn.onMessage.解析失败', { text });
-      expect(onBridge).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'tarvo://module=demo&params',
+    'tarvo://params=%%%&code=00000000',
+    `tarvo://params=${encodeParams({}).slice(0, 2)}`,
+  ])('logs an unparsable %s', (text) => {
+    const { post, logger, onBridge } = renderWebview();
+    post(text);
+    expect(logger.error).toHaveBeenCalledWith('WebviewRn.onMessage.解析失败', { text });
+    expect(onBridge).not.toHaveBeenCalled();
+  });
 
   it('drops verified messages when the screen takes none', () => {
     const { post, logger, injected } = renderWebview({ onBridge: undefined });
