@@ -34,3 +34,20 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The vector-animation player has no native side under Jest: a View that carries the player's props
+// (source, autoPlay, loop, progress), with the player's handle.
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class LottieView extends React.Component {
+    play = jest.fn();
+    pause = jest.fn();
+    resume = jest.fn();
+    reset = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: LottieView, LottieView };
+});
