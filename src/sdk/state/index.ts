@@ -17,3 +17,4 @@ export {
   type UseListBaseOptions,
 } from './useListBase';
 export { usePopupBase, type PopupState } from './usePopupBase';
+export { formatCountdown, remainingSeconds, useInterval } from './countdown';
