@@ -1,5 +1,8 @@
 import { render } from '@testing-library/react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import Animated, { getAnimatedStyle as getStyle, useSharedValue } from 'react-native-reanimated';
+
+// The type resolves to the web variant, which takes no argument; under Jest the native one runs.
+const getAnimatedStyle = getStyle as unknown as (component: unknown) => unknown;
 import { scrollProgress, useScrollShiftStyle } from './scrollLinked';
 
 describe('scroll-linked motion', () => {
@@ -20,6 +23,6 @@ describe('scroll-linked motion', () => {
       return <Animated.View testID="shifted" style={useScrollShiftStyle(scrollY, 80)} />;
     }
     const { getByTestId } = render(<Shifted y={40} />);
-    expect(getByTestId('shifted')).toHaveAnimatedStyle({ transform: [{ translateY: -40 }] });
+    expect(getAnimatedStyle(getByTestId('shifted'))).toEqual({ transform: [{ translateY: -40 }] });
   });
 });

@@ -32,7 +32,7 @@ describe('useInterval', () => {
   it('ticks with the latest callback and restarts its period when the key changes', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender, unmount } = renderHook(({ tick, key }) => useInterval(tick, 1000, key), {
+    const { rerender, unmount } = renderHook(({ tick, key }: { tick: () => void; key: number }) => useInterval(tick, 1000, key), {
       initialProps: { tick: first, key: 1 },
     });
     jest.advanceTimersByTime(1500);
