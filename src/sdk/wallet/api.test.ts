@@ -1,0 +1,103 @@
+import { setTestNetwork, testHost } from '../../../test/testHost';
+import { createFakeBackend, makeFlow, CASHBACK as FIXTURE_CASHBACK } from '../../../web/backend';
+import { initCatalog } from '@/app/i18n';
+import { Toast } from '@/components/Toast';
+import { logger } from '../logger';
+import type { TransportRecord } from '../request';
+import {
+  AccountTypeEnum,
+  envelopeError,
+  exchangeCode,
+  getGiftCardExchangeSwitch,
+  getUserBalanceAccount,
+  getUserBalanceRecords,
+} from './index';
+
+let toast: jest.SpyInstance;
+
+function useBackend(options?: Parameters<typeof createFakeBackend>[0]) {
+  const backend = createFakeBackend(options);
+  setTestNetwork((record) => backend.handle(record));
+  return backend;
+}
+
+function sentRecords(): Array<[string, string, unknown]> {
+  return testHost.messages
+    .filter((m) => m.module === 'network')
+    .map((m) => m.params as TransportRecord)
+    .map((r) => [r.method, r.url, r.body]);
+}
+
+beforeAll(() => initCatalog());
+
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => 0);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('wallet API', () => {
+  it('reads the account, a page of flows and the exchange switch', async () => {
+    const flows = [makeFlow({ accountType: FIXTURE_CASHBACK, type: 1 }), makeFlow({ accountType: FIXTURE_CASHBACK })];
+    useBackend({ wallet: { account: { cashbackBalanceAmount: 700 }, flows, exchangeSwitch: false } });
+
+    await expect(getUserBalanceAccount()).resolves.toMatchObject({ cashbackBalanceAmount: 700 });
+    const page = await getUserBalanceRecords({ accountType: AccountTypeEnum.CASHBACK, pageNo: 1, pageSize: 5 });
+    expect(page.flows?.map((f) => f.id)).toEqual(flows.map((f) => f.id));
+    await getUserBalanceRecords({ accountType: AccountTypeEnum.RECHARGE, pageNo: 2, pageSize: 20, type: 3 });
+    await expect(getGiftCardExchangeSwitch()).resolves.toMatchObject({ rechargeCardSwitch: false });
+
+    expect(sentRecords()).toEqual([
+      ['POST', '/api/app/user/trade/account/detail', {}],
+      ['GET', '/api/user/balance/flow?accountType=1&pageNo=1&pageSize=5', {}],
+      ['GET', '/api/user/balance/flow?accountType=0&pageNo=2&pageSize=20&type=3', {}],
+      ['POST', '/api/app/user/rechargeCard/getSwitch', {}],
+    ]);
+  });
+
+  it('shows the server reason as a toast when a read is refused', async () => {
+    useBackend().respond('/api/app/user/trade/account/detail', { body: { resultCode: 4003, error: 'Log in again' } });
+    await expect(getUserBalanceAccount()).rejects.toMatchObject({ data: { error: 'Log in again' } });
+    expect(toast).toHaveBeenCalledWith('Log in again');
+  });
+});
+
+describe('exchangeCode', () => {
+  it('sends the code and resolves to the whole reply', async () => {
+    useBackend({ wallet: { codes: { ABCDE: 300 } } });
+    const reply = await exchangeCode({ sceneType: 2, cdkey: 'ABCDE' });
+    expect(reply).toMatchObject({ status: 200, data: { resultCode: 1000 } });
+    expect(sentRecords()).toEqual([['POST', '/api/app/user/member/code/exchange', { sceneType: 2, cdkey: 'ABCDE' }]]);
+  });
+
+  it('fails a refusal with the reply, whose reason envelopeError reads, and shows no toast', async () => {
+    useBackend({ wallet: { codes: {} } });
+    const failure: unknown = await exchangeCode({ sceneType: 2, cdkey: 'NOPE1' }).catch((e: unknown) => e);
+    expect(envelopeError(failure)).toBe('Invalid redemption code');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('fails a transport failure with a value that carries no envelope', async () => {
+    useBackend().respond('/api/app/user/member/code/exchange', { status: 502, body: { error: 'Bad gateway' } });
+    const failure: unknown = await exchangeCode({ sceneType: 2, cdkey: 'ABCDE' }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: 'Request failed with status code 502' });
+    expect(envelopeError(failure)).toBe('');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('envelopeError', () => {
+  it.each([
+    [undefined, ''],
+    ['text', ''],
+    [{ data: null }, ''],
+    [{ data: { error: 5 } }, ''],
+    [{ data: { error: '' } }, ''],
+    [{ data: { error: 'Used' } }, 'Used'],
+  ])('of %p is %p', (value, text) => {
+    expect(envelopeError(value)).toBe(text);
+  });
+});

@@ -1,0 +1,54 @@
+import { request, type ApiResponse } from '@/sdk/request';
+import type {
+  BalanceAccount,
+  BalanceRecords,
+  BalanceRecordsQuery,
+  ExchangeCode,
+  ExchangeCodeEnvelope,
+  GiftCardExchangeSwitch,
+} from './types';
+
+export const WALLET_API = {
+  accountDetail: '/api/app/user/trade/account/detail',
+  balanceFlow: '/api/user/balance/flow',
+  exchangeSwitch: '/api/app/user/rechargeCard/getSwitch',
+  exchangeCode: '/api/app/user/member/code/exchange',
+} as const;
+
+export function getUserBalanceAccount(): Promise<BalanceAccount> {
+  return request.post<BalanceAccount>(WALLET_API.accountDetail);
+}
+
+export function getUserBalanceRecords(query: BalanceRecordsQuery): Promise<BalanceRecords> {
+  const { type, ...rest } = query;
+  // The filter is sent only when the caller filters.
+  const params = type === undefined ? rest : { ...rest, type };
+  return request.get<BalanceRecords>(WALLET_API.balanceFlow, { params });
+}
+
+export function getGiftCardExchangeSwitch(): Promise<GiftCardExchangeSwitch> {
+  return request.post<GiftCardExchangeSwitch>(WALLET_API.exchangeSwitch);
+}
+
+/**
+ * Redeems a cashback code. Resolves to the whole reply; a refusal fails with that same reply and
+ * shows no toast, so the caller shows the server's reason itself (`envelopeError`).
+ */
+export function exchangeCode(body: ExchangeCode): Promise<ApiResponse<ExchangeCodeEnvelope>> {
+  return request.post<ApiResponse<ExchangeCodeEnvelope>>(WALLET_API.exchangeCode, body, {
+    disableTips: true,
+    completeData: true,
+  });
+}
+
+/**
+ * The server's `error` text carried by a reply or by a refusal (the reply itself), or "" when there
+ * is none: a transport failure carries no envelope.
+ */
+export function envelopeError(value: unknown): string {
+  if (!value || typeof value !== 'object') return '';
+  const data = (value as { data?: unknown }).data;
+  if (!data || typeof data !== 'object') return '';
+  const error = (data as { error?: unknown }).error;
+  return typeof error === 'string' ? error : '';
+}
