@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, RegisteredApp } from '@/app';
+import './exposeStores';
+import './exposeBridge';
 
 type Frame = Window & { __tarvoSetUrl?: (url: string) => void };
+type Shell = Window & { __devHostFrameReady?: (frame: Window) => void };
 
 /** Holds the launch text so the host can re-create the root with a new `url`. */
 function FrameRoot({ initialUrl }: { initialUrl: string }) {
   const [url, setUrl] = useState(initialUrl);
   useEffect(() => {
     (window as Frame).__tarvoSetUrl = setUrl;
+    // The shell hands new launch texts over only from now on.
+    if (window.parent !== window) (window.parent as Shell).__devHostFrameReady?.(window);
   }, []);
   return <RegisteredApp url={url} />;
 }

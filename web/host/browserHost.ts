@@ -8,11 +8,23 @@ export interface Insets {
   left: number;
 }
 
+/** What the app finds on its window as `__tarvoHost`. */
+export interface InstalledHost {
+  NativeBridge: { postMessage: SimulatedHost['postMessage'] };
+  emitter: HostEventEmitter;
+  insets: Insets;
+}
+
 export interface BrowserHost {
   host: SimulatedHost;
+  /** The emitter of the frame installed last; host events go there. */
   emitter: HostEventEmitter;
-  /** What the app finds on its window as `__tarvoHost`. */
-  installed: { NativeBridge: { postMessage: SimulatedHost['postMessage'] }; emitter: HostEventEmitter; insets: Insets };
+  installed: InstalledHost;
+  /**
+   * A fresh installation for a (re)loaded frame: the same host state, a new event emitter (the
+   * listeners of a frame that went away must not hear later events) and the device's insets.
+   */
+  reinstall(insets?: Insets): InstalledHost;
 }
 
 export interface BrowserHostOptions {
@@ -20,21 +32,31 @@ export interface BrowserHostOptions {
   insets?: Insets;
 }
 
+export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 const noBackend: NetworkHandler = async () => ({ status: 503, data: JSON.stringify({ error: 'no backend' }) });
 
 export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost {
-  const emitter = new HostEventEmitter();
   const host = new SimulatedHost({
     network: options.network ?? noBackend,
-    emitEvent: (event, payload) => emitter.emit(event, payload),
+    emitEvent: (event, payload) => browserHost.emitter.emit(event, payload),
   });
-  return {
+  const install = (insets: Insets): InstalledHost => ({
+    NativeBridge: { postMessage: host.postMessage },
+    emitter: new HostEventEmitter(),
+    insets: { ...insets },
+  });
+  const first = install(options.insets ?? NO_INSETS);
+  const browserHost: BrowserHost = {
     host,
-    emitter,
-    installed: {
-      NativeBridge: { postMessage: host.postMessage },
-      emitter,
-      insets: options.insets ?? { top: 0, right: 0, bottom: 0, left: 0 },
+    emitter: first.emitter,
+    installed: first,
+    reinstall(insets = browserHost.installed.insets) {
+      const next = install(insets);
+      browserHost.installed = next;
+      browserHost.emitter = next.emitter;
+      return next;
     },
   };
+  return browserHost;
 }

@@ -1,10 +1,21 @@
-// Placeholder shell until the dev host UI lands: one frame with the app.
-import { createBrowserHost } from './browserHost';
+// The dev host shell: plays the host application around the app frame.
+import { createRoot } from 'react-dom/client';
+import { createDevHost } from './devHostApi';
+import type { DevHost } from './devHostTypes';
+import { hostState } from './hostState';
+import { Shell } from './Shell';
+import './shell.css';
 
-const browserHost = createBrowserHost();
-(window as unknown as { __devHostFrame: () => unknown }).__devHostFrame = () => browserHost;
-const url = new URLSearchParams(location.search).get('url') ?? 'health';
-const frame = document.createElement('iframe');
-frame.src = `./app.html?url=${encodeURIComponent(url)}`;
-frame.style.cssText = 'width:390px;height:844px;border:1px solid #ccc';
-document.getElementById('shell')!.append(frame);
+type ShellWindow = Window & {
+  devHost: DevHost;
+  __devHostFrame: (frame: Window) => unknown;
+  __devHostFrameReady: (frame: Window) => void;
+};
+
+const shellWindow = window as unknown as ShellWindow;
+// The frame looks these up as it starts, so they exist before it is drawn.
+shellWindow.__devHostFrame = (frame) => hostState.attachFrame(frame);
+shellWindow.__devHostFrameReady = (frame) => hostState.frameReady(frame);
+shellWindow.devHost = createDevHost(hostState);
+
+createRoot(document.getElementById('shell')!).render(<Shell />);

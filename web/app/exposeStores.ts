@@ -1,0 +1,28 @@
+// Lets the dev host shell read the session stores and the catalog language of the running app.
+import { i18n } from '@/app/i18n';
+import { applicationStore } from '@/app/stores/applicationStore';
+import { environmentStore } from '@/app/stores/environmentStore';
+import { userStore } from '@/app/stores/userStore';
+
+/** A copy of a store's fields without its operations (fields left undefined stay, as such). */
+function fields(state: object): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state)) {
+    if (typeof value !== 'function') copy[key] = structuredClone(value);
+  }
+  return copy;
+}
+
+function readStores() {
+  const user = fields(userStore.getState());
+  // The launch token stays inside the app, even for the developer's own tools.
+  if (user.token) user.token = '[redacted]';
+  return {
+    environment: fields(environmentStore.getState()),
+    application: fields(applicationStore.getState()),
+    user,
+    language: i18n.language,
+  };
+}
+
+(window as { __tarvoStores?: typeof readStores }).__tarvoStores = readStores;

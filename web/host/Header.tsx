@@ -1,0 +1,31 @@
+import { useHostState } from './useHostState';
+
+export function Header() {
+  const state = useHostState();
+  const running = state.frameStatus === 'ready';
+  return (
+    <header className="topbar">
+      <div className="brand">
+        <span className="brand-mark">T</span>
+        <span className="brand-name">Tarvo</span>
+        <span className="brand-sub">dev host</span>
+      </div>
+      <div className="topbar-launch" title={state.launchText}>
+        <span className={`dot ${running ? 'is-on' : 'is-busy'}`} aria-hidden />
+        <span className="topbar-label">{running ? 'running' : 'starting'}</span>
+        <code data-testid="shell.header.launchText">{state.launchText}</code>
+      </div>
+      <nav className="topbar-actions">
+        <a href="/gallery.html" target="_blank" rel="noreferrer">
+          Gallery
+        </a>
+        <button type="button" onClick={() => state.restartFrame()}>
+          Restart app
+        </button>
+        <button type="button" onClick={() => state.reset()} title="Fresh backend state, messages, user and overrides">
+          Reset host
+        </button>
+      </nav>
+    </header>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { hostState } from './hostState';
+import { BackendPanel } from './panels/BackendPanel';
+import { EventsPanel } from './panels/EventsPanel';
+import { InspectorPanel } from './panels/InspectorPanel';
+import { OpenedPagesPanel } from './panels/OpenedPagesPanel';
+import { SignPanel } from './panels/SignPanel';
+import { StoresPanel } from './panels/StoresPanel';
+import { UpdatePanel } from './panels/UpdatePanel';
+import { UserPanel } from './panels/UserPanel';
+import { useHostState } from './useHostState';
+
+function HostPanel() {
+  return (
+    <div className="panel">
+      <EventsPanel />
+      <UserPanel />
+      <OpenedPagesPanel />
+    </div>
+  );
+}
+
+const TABS = [
+  { id: 'bridge', label: 'Bridge', Panel: InspectorPanel },
+  { id: 'host', label: 'Host', Panel: HostPanel },
+  { id: 'stores', label: 'Stores', Panel: StoresPanel },
+  { id: 'sign', label: 'Sign', Panel: SignPanel },
+  { id: 'backend', label: 'Backend', Panel: () => <BackendPanel backend={hostState.backend} /> },
+  { id: 'updates', label: 'Updates', Panel: () => <UpdatePanel service={hostState.updates} /> },
+] as const;
+
+export function SidePanels() {
+  const state = useHostState();
+  const [tab, setTab] = useState<(typeof TABS)[number]['id']>('bridge');
+  const current = TABS.find((t) => t.id === tab) ?? TABS[0];
+  const unsupported = state.host.messages.filter((m) => m.unsupported).length;
+  const badges: Partial<Record<string, number>> = {
+    bridge: state.host.messages.length,
+    host: state.host.openedPages.length,
+  };
+  return (
+    <div className="side">
+      <nav className="tabs" role="tablist">
+        {TABS.map((t) => (
+          <button
+            key={t.id}
+            type="button"
+            role="tab"
+            aria-selected={t.id === tab}
+            className={t.id === tab ? 'is-on' : undefined}
+            data-testid={`shell.tab.${t.id}`}
+            onClick={() => setTab(t.id)}
+          >
+            {t.label}
+            {badges[t.id] ? (
+              <span className={`tab-badge${t.id === 'bridge' && unsupported ? ' is-alert' : ''}`}>{badges[t.id]}</span>
+            ) : null}
+          </button>
+        ))}
+      </nav>
+      <div className="side-body">
+        <current.Panel />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { SIGNING_SALT } from '@/sdk/settings';
+import { signBridgeUrl } from '@/sdk/bridge/signature';
+import type { DevHost, SignFields } from './devHostTypes';
+import type { HostState } from './hostState';
+import { encodeHostParams } from './paramsCodec';
+
+export const DEFAULT_SCHEME = 'tarvo';
+
+/** A bridge URL for one message, signed as the server and web pages sign theirs. */
+export function signFields(fields: SignFields, scheme = DEFAULT_SCHEME): string {
+  const pairs = [`module=${fields.module}`, `action=${fields.action}`];
+  if (fields.params !== undefined) pairs.push(`params=${encodeHostParams(fields.params)}`);
+  if (fields.callback) pairs.push(`callback=${fields.callback}`);
+  return signBridgeUrl(`${scheme}://${pairs.join('&')}`, SIGNING_SALT);
+}
+
+/** Hands a bridge URL to the app's `bridge.sendRawToNative`, which verifies it before sending. */
+export function forwardThroughApp(state: HostState, url: string, injection?: Record<string, string>): void {
+  const send = state.app().__tarvoForward;
+  if (!send) throw new Error('The app frame does not expose its bridge.');
+  send(String(url), injection ? { injection } : undefined);
+}
+
+export function createDevHost(state: HostState): DevHost {
+  const { host } = state;
+  return {
+    launch: (url) => state.launch(url),
+    messages: () =>
+      host.messages.map(({ module, action, params, at }) => ({ module, action, params: structuredClone(params), at })),
+    clearMessages: () => {
+      host.clearMessages();
+      state.changed();
+    },
+    emit: (event, payload) => host.emit(event, payload),
+    setAppState: (appState) => state.setAppState(appState),
+    setUser: (user) => {
+      host.setUser(pickUser(user));
+      state.changed();
+    },
+    respond: (path, reply) => state.backend.respond(path, reply),
+    requests: () => state.backend.requests(),
+    stores: () => {
+      const read = state.app().__tarvoStores;
+      if (!read) throw new Error('The app frame does not expose its stores.');
+      return read();
+    },
+    sign: (fields, scheme) => signFields(fields, scheme),
+    forward: (url, injection) => forwardThroughApp(state, url, injection),
+    reset: () => state.reset(),
+  };
+}
+
+/** Only the three switches the host knows; anything else in the record is ignored. */
+function pickUser(user: Parameters<DevHost['setUser']>[0]) {
+  const picked: Record<string, boolean> = {};
+  for (const key of ['loggedIn', 'pushEnabled', 'loginSucceeds'] as const) {
+    if (typeof user?.[key] === 'boolean') picked[key] = user[key];
+  }
+  return picked;
+}

@@ -1,0 +1,64 @@
+// The automation API on the shell's window, for e2e tests and scripts.
+export type AppStateName = 'active' | 'background';
+
+export interface DevHostUser {
+  loggedIn?: boolean;
+  pushEnabled?: boolean;
+  loginSucceeds?: boolean;
+}
+
+/** One override of the fake backend: status defaults to 200, body is the envelope. */
+export interface BackendReply {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+}
+
+export interface BackendRequest {
+  url: string;
+  method: string;
+  body: unknown;
+}
+
+export interface SignFields {
+  module: string;
+  action: string;
+  params?: object;
+  callback?: string;
+}
+
+export interface DevHostMessage {
+  module: string;
+  action: string;
+  params: unknown;
+  at: number;
+}
+
+export interface DevHostStores {
+  environment: object;
+  application: object;
+  user: object;
+  language: string;
+}
+
+export interface DevHost {
+  launch(url: string): void;
+  messages(): DevHostMessage[];
+  clearMessages(): void;
+  emit(event: string, payload?: unknown): void;
+  setAppState(state: AppStateName): void;
+  setUser(u: DevHostUser): void;
+  respond(path: string, reply: BackendReply | null): void;
+  requests(): BackendRequest[];
+  stores(): DevHostStores;
+  sign(fields: SignFields, scheme?: string): string;
+  forward(url: string, injection?: Record<string, string>): void;
+  reset(): void;
+}
+
+/** What the app frame exposes to the shell (web/app). */
+export interface FrameGlobals {
+  __tarvoSetUrl?: (url: string) => void;
+  __tarvoStores?: () => DevHostStores;
+  __tarvoForward?: (url: string, options?: { injection?: Record<string, string> }) => void;
+}

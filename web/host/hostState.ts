@@ -1,0 +1,159 @@
+// Everything the host keeps lives here, in the shell and not in the app frame: the simulated host
+// (messages, user), the fake backend, the device and the launch text. A frame that reloads finds it
+// all as it was, and settings made before a launch apply from the app's first message.
+import { applyAppState } from './appVisibility';
+import { createBrowserHost, type BrowserHost } from './browserHost';
+import { findDevice, type Device } from './devices';
+import { createFakeBackend, type FakeBackend } from '../backend';
+import { installUpdateService, type UpdateService } from '../updateService';
+import type { AppStateName, FrameGlobals } from './devHostTypes';
+import { DEFAULT_FIELDS, buildLaunchText } from './launchText';
+import { createNetwork } from './network';
+import type { HostMessage } from './simulatedHost';
+
+type FrameWindow = Window & FrameGlobals;
+
+export interface FrameSlot {
+  /** A new key draws a new iframe: a fresh app process. */
+  key: number;
+  initialUrl: string;
+}
+
+export class HostState {
+  readonly backend: FakeBackend = createFakeBackend();
+  /** On the shell window, where the app's update client finds it. */
+  readonly updates: UpdateService = installUpdateService(window);
+  readonly browserHost: BrowserHost;
+  device: Device;
+  appState: AppStateName = 'active';
+  /** The launch text the app was last given. */
+  launchText: string;
+  frame: FrameSlot;
+  frameStatus: 'loading' | 'ready' = 'loading';
+  /** Bumped on every change the shell draws, messages included. */
+  version = 0;
+  private frameWindow: FrameWindow | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly seen = new WeakSet<HostMessage>();
+  private readonly replied = new WeakSet<HostMessage>();
+
+  constructor(initialUrl: string, deviceId: string | null) {
+    this.device = findDevice(deviceId);
+    this.launchText = initialUrl;
+    this.frame = { key: 1, initialUrl };
+    this.browserHost = createBrowserHost({ network: createNetwork(this.backend), insets: this.device.insets });
+    this.browserHost.host.subscribe((message) => {
+      // A message is announced once when sent and once more when answered.
+      if (this.seen.has(message)) this.replied.add(message);
+      else this.seen.add(message);
+      this.changed();
+    });
+  }
+
+  /** Whether the host has answered the message (possibly with nothing). */
+  isReplied(message: HostMessage): boolean {
+    return this.replied.has(message);
+  }
+
+  get host() {
+    return this.browserHost.host;
+  }
+
+  /** Called by a frame as it starts, before any app module loads: it gets a fresh installation. */
+  attachFrame(win: Window): BrowserHost {
+    this.frameWindow = win as FrameWindow;
+    this.frameStatus = 'loading';
+    this.browserHost.reinstall(this.device.insets);
+    if (this.appState !== 'active') applyAppState(win.document, this.appState);
+    this.changed();
+    return this.browserHost;
+  }
+
+  /** Called by the frame once its root can take a new launch text. */
+  frameReady(win: Window): void {
+    if (win !== this.frameWindow) return;
+    this.frameStatus = 'ready';
+    this.changed();
+  }
+
+  /** Applies a launch text as the host re-creating the root; a frame not running yet starts with it. */
+  launch(url: string): void {
+    const text = String(url);
+    const win = this.readyFrame();
+    const same = text === this.launchText;
+    this.launchText = text;
+    if (win?.__tarvoSetUrl && !same) win.__tarvoSetUrl(text);
+    else this.restartFrame();
+    this.syncAddressBar();
+    this.changed();
+  }
+
+  /** Starts the app anew with the current launch text (a cold start of the mini-app). */
+  restartFrame(): void {
+    this.frameWindow = null;
+    this.frameStatus = 'loading';
+    this.frame = { key: this.frame.key + 1, initialUrl: this.launchText };
+    this.changed();
+  }
+
+  setDevice(id: string): void {
+    this.device = findDevice(id);
+    this.syncAddressBar();
+    this.restartFrame();
+  }
+
+  setAppState(state: AppStateName): void {
+    this.appState = state === 'background' ? 'background' : 'active';
+    if (this.frameWindow) applyAppState(this.frameWindow.document, this.appState);
+    this.changed();
+  }
+
+  /** The running app's window, or a clear failure when it has not started yet. */
+  app(): FrameWindow {
+    const win = this.readyFrame();
+    if (!win) throw new Error('The app frame has not started yet; wait for it to load.');
+    return win;
+  }
+
+  reset(): void {
+    this.backend.reset();
+    this.host.reset();
+    this.setAppState('active');
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private readyFrame(): FrameWindow | null {
+    const win = this.frameWindow;
+    if (!win || win.closed || this.frameStatus !== 'ready') return null;
+    return win;
+  }
+
+  private syncAddressBar(): void {
+    const query = `?url=${addressValue(this.launchText)}${this.device.id === findDevice(null).id ? '' : `&device=${this.device.id}`}`;
+    if (location.search !== query) history.replaceState(null, '', `${location.pathname}${query}${location.hash}`);
+  }
+}
+
+/** Escapes only what would change the value when read back, so the address stays readable. */
+function addressValue(text: string): string {
+  return text.replace(/[%&+#\s]/g, (c) => encodeURIComponent(c));
+}
+
+function fromAddressBar(): { url: string; device: string | null } {
+  const query = new URLSearchParams(location.search);
+  return { url: query.get('url') || buildLaunchText(DEFAULT_FIELDS), device: query.get('device') };
+}
+
+const initial = fromAddressBar();
+export const hostState = new HostState(initial.url, initial.device);
