@@ -1,8 +1,12 @@
 import './startup';
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { logger } from '@/sdk/logger';
+import { UPDATE_SERVICE } from '@/sdk/settings';
+import { HotFix } from './hotfix';
 import { parseUrl } from './launch/parseUrl';
 import { Router } from './routes';
 import { SafeAreaRoot } from './SafeAreaRoot';
@@ -18,6 +22,8 @@ export interface RnAppProps {
 export function RnApp({ url = '' }: RnAppProps) {
   const initialled = useEnvironmentStore((s) => s.initialled);
   const stackKey = useEnvironmentStore((s) => s.key);
+  const type = useEnvironmentStore((s) => s.type);
+  const { t } = useTranslation('hotfix');
   const applied = useRef<string | null>(null);
 
   useLayoutEffect(() => {
@@ -27,16 +33,19 @@ export function RnApp({ url = '' }: RnAppProps) {
   }, [url]);
 
   if (!initialled) return null;
+  const hotfixTexts = { title: t('title'), description: t('description'), later: t('later'), updateNow: t('updateNow') };
   return (
-    <UiKitLocaleProvider>
-      <SafeAreaRoot>
-        <GestureHandlerRootView style={styles.fill}>
-          <NavigationContainer key={stackKey}>
-            <Router />
-          </NavigationContainer>
-        </GestureHandlerRootView>
-      </SafeAreaRoot>
-    </UiKitLocaleProvider>
+    <HotFix logger={logger} environmentType={type} config={UPDATE_SERVICE} texts={hotfixTexts}>
+      <UiKitLocaleProvider>
+        <SafeAreaRoot>
+          <GestureHandlerRootView style={styles.fill}>
+            <NavigationContainer key={stackKey}>
+              <Router />
+            </NavigationContainer>
+          </GestureHandlerRootView>
+        </SafeAreaRoot>
+      </UiKitLocaleProvider>
+    </HotFix>
   );
 }
 
