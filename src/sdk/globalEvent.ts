@@ -10,6 +10,8 @@ export class GlobalEventRn {
       try {
         handler(payload);
       } catch (failure) {
+        // A page's handler bug: shown to its developer, kept from the other handlers.
+        // eslint-disable-next-line no-console
         console.error(failure);
       }
     }

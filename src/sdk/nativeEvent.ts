@@ -51,6 +51,8 @@ function deliver(handlers: readonly ((payload?: unknown) => void)[] | undefined,
     try {
       handler(payload);
     } catch (failure) {
+      // A page's handler bug: shown to its developer, kept from the other handlers.
+      // eslint-disable-next-line no-console
       console.error(failure);
     }
   }

@@ -3,6 +3,7 @@ import type { BridgeRn } from './bridge/BridgeRn';
 
 export type TrackParams = Record<string, unknown>;
 
+/* eslint-disable no-console -- the base only names what a real tracker must implement */
 /** Platform-neutral tracker; a real tracker overrides both operations. */
 export class TrackBase {
   sendEvent(eventName: string, params?: TrackParams): void {
@@ -15,6 +16,7 @@ export class TrackBase {
     console.error('请实现');
   }
 }
+/* eslint-enable no-console */
 
 export interface TrackRnOptions {
   bridge: Pick<BridgeRn, 'sendToNative'>;

@@ -97,7 +97,13 @@ describe('statuses other than 200', () => {
     expect(failure).not.toHaveProperty('data');
     expect(errorMessages(logger)).toEqual([`Request failed with status code ${status}`]);
     const text = JSON.parse(logger.error.mock.calls[0]![1] as string);
-    expect(text).toMatchObject({ url: '/api/a', method: 'GET', status, headers: { 'x-trace': 'abc' }, data: { error: 'down' } });
+    expect(text).toMatchObject({
+      url: '/api/a',
+      method: 'GET',
+      status,
+      headers: { 'x-trace': 'abc' },
+      data: { error: 'down' },
+    });
   });
 
   it('never writes credentials of the request or response in the clear', async () => {

@@ -83,7 +83,10 @@ describe('request, the app client', () => {
     [{ result: 1 }, undefined, 'catalog', []],
   ])('refuses %j (disableTips %s): toast %s, logged %j', async (body, disableTips, shown, logged) => {
     answer(body);
-    const failure = (await request.get('/api/a', { disableTips }).catch((e: unknown) => e)) as { data: unknown; status: number };
+    const failure = (await request.get('/api/a', { disableTips }).catch((e: unknown) => e)) as {
+      data: unknown;
+      status: number;
+    };
     expect(failure).toMatchObject({ status: 200, data: body });
     const text = shown === 'catalog' ? translate('common', 'error') : shown;
     expect(toast.mock.calls).toEqual(text === undefined ? [] : [[text]]);

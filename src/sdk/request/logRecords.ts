@@ -26,15 +26,18 @@ export function plainHeaders(headers: unknown): Record<string, string> {
   return plain;
 }
 
+// The logger masks secret-named fields of plain records itself, and only for lines it writes; these
+// helpers turn what it cannot walk (the pipeline's header objects, texts) into plain masked values.
+
 /** The transport record as it may be written to a log. */
 export function loggableRecord(record: TransportRecord): Record<string, unknown> {
-  return redactSecrets({ ...record, headers: maskHeaders(record.headers) }) as Record<string, unknown>;
+  return { ...record, headers: maskHeaders(record.headers) };
 }
 
 /** A response as it may be written to a log: plain values only, no credentials. */
 export function loggableResponse(response: AxiosResponse, record?: TransportRecord): Record<string, unknown> {
   const config = response.config ?? {};
-  return redactSecrets({
+  return {
     status: response.status,
     headers: maskHeaders(response.headers),
     data: response.data,
@@ -44,14 +47,22 @@ export function loggableResponse(response: AxiosResponse, record?: TransportReco
       headers: maskHeaders(record?.headers ?? config.headers),
       params: config.params,
     },
-  }) as Record<string, unknown>;
+  };
 }
 
 /** A failure as it may be written to a log. */
 export function loggableFailure(failure: unknown): unknown {
   if (failure === null || typeof failure !== 'object') return failure;
-  const error = failure as { name?: unknown; message?: unknown; code?: unknown; status?: unknown; config?: AxiosResponse['config']; response?: AxiosResponse; cause?: unknown };
-  return redactSecrets({
+  const error = failure as {
+    name?: unknown;
+    message?: unknown;
+    code?: unknown;
+    status?: unknown;
+    config?: AxiosResponse['config'];
+    response?: AxiosResponse;
+    cause?: unknown;
+  };
+  return {
     name: error.name,
     message: error.message,
     code: error.code,
@@ -60,7 +71,7 @@ export function loggableFailure(failure: unknown): unknown {
     method: error.config?.method,
     response: error.response ? loggableResponse(error.response) : undefined,
     cause: error.cause instanceof Error ? error.cause.message : error.cause,
-  });
+  };
 }
 
 /** The data text of a status failure: the transport record with the response's status, headers and data. */

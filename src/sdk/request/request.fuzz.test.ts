@@ -31,11 +31,20 @@ async function outcome(call: () => Promise<unknown>) {
 const jsonText = fc.oneof(fc.json(), fc.string(), fc.constant('null'), fc.constant('{}'));
 const field = fc.oneof(fc.constant(undefined), jsonText, fc.jsonValue());
 const replyRecord = fc.record(
-  { status: fc.oneof(fc.constant(200), fc.integer({ min: -1, max: 700 }), fc.jsonValue()), headers: field, data: field },
+  {
+    status: fc.oneof(fc.constant(200), fc.integer({ min: -1, max: 700 }), fc.jsonValue()),
+    headers: field,
+    data: field,
+  },
   { requiredKeys: [] },
 );
 /** Any text (or nothing) that the host might pass to the reply callback. */
-const hostReply = fc.oneof(fc.constant(undefined), fc.string(), fc.json(), replyRecord.map((r) => JSON.stringify(r)));
+const hostReply = fc.oneof(
+  fc.constant(undefined),
+  fc.string(),
+  fc.json(),
+  replyRecord.map((r) => JSON.stringify(r)),
+);
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -86,7 +95,9 @@ it('any envelope or status settles the app request; refusals carry the response,
       fc.option(fc.boolean()),
       async (body, status, disableTips) => {
         setTestNetwork(async () => ({ status, headers: '{}', data: JSON.stringify(body) ?? 'null' }));
-        const { threw, settled } = await outcome(() => request.post('/api/fuzz', { n: 1 }, { disableTips: disableTips ?? undefined }));
+        const { threw, settled } = await outcome(() =>
+          request.post('/api/fuzz', { n: 1 }, { disableTips: disableTips ?? undefined }),
+        );
         expect(threw).toBe(false);
         expect(settled).toBeDefined();
         if (settled && 'failure' in settled) {
