@@ -66,8 +66,9 @@ describe('transport record', () => {
 
   it('post prints its body to the log stream first', async () => {
     const { client } = makeClient();
-    await client.post('/api/a', { id: 3 });
-    expect(console.log).toHaveBeenCalledWith('network request data', { id: 3 });
+    await client.post('/api/a', { id: 3, password: 'pw-9' });
+    expect(console.log).toHaveBeenCalledWith('network request data', { id: 3, password: '[redacted]' });
+    expect(sent[0]!.body).toEqual({ id: 3, password: 'pw-9' });
   });
 
   it('logs request and response at debug only when printing', async () => {

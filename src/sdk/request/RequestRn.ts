@@ -3,6 +3,7 @@ import type { BridgeRn } from '../bridge/BridgeRn';
 import type { LoggerBase } from '../logger/LoggerBase';
 import { isEnvelopeFailure, unwrapEnvelope } from './envelope';
 import { exchangeText, loggableFailure, loggableRecord, loggableResponse } from './logRecords';
+import { redactSecrets } from '../logger/redact';
 import { RequestBase } from './RequestBase';
 import { badReply, buildRecord, buildResponse, statusFailure } from './transport';
 import type { PreparedConfig, RequestConfig, TransportRecord } from './types';
@@ -55,8 +56,9 @@ export class RequestRn extends RequestBase {
   }
 
   post<T = unknown>(path?: string, body?: unknown, config?: RequestConfig): Promise<T> {
+    // The developer trace bypasses the logger, so it is masked here.
     // eslint-disable-next-line no-console
-    console.log('network request data', body);
+    console.log('network request data', redactSecrets(body));
     return this.send<T>({ ...config, method: 'post', url: path, data: body });
   }
 
