@@ -15,6 +15,5 @@ export function opsPerSecond(fn: () => void, ms = 700): number {
 
 export function report(title: string, rows: Record<string, string | number>[]): void {
   // Benchmarks print their figures; they never pass or fail on them.
-  // eslint-disable-next-line no-console
   console.log(`\n${title}\n${rows.map((row) => Object.entries(row).map(([k, v]) => `${k}=${v}`).join('  ')).join('\n')}`);
 }

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
-const reports = path.join(root, 'test-results');
+// Outside test-results/, which Playwright empties when it starts.
+const reports = path.join(root, '.cache/test-reports');
 const E2E_PORT = '8181';
 
 function run(label, command, args, env = {}) {
