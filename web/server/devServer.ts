@@ -2,9 +2,10 @@
 // function; this only composes them.
 import type { Connect, Plugin } from 'vite';
 import { proxyRoutes, proxySettings } from './proxy';
+import { reportSinkRoutes } from './reportSink';
 
 function routes(): Connect.NextHandleFunction[] {
-  return [proxyRoutes(proxySettings())];
+  return [proxyRoutes(proxySettings()), reportSinkRoutes()];
 }
 
 export function devServerRoutes(): Plugin {

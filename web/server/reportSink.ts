@@ -1,0 +1,73 @@
+// The local sink for error reports: the development DSN points at the dev server, so what the app
+// would send to the reporting service lands here and the dev host can show it.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Connect } from 'vite';
+
+export const REPORTS_ROUTE = '/__devhost/reports';
+const ENVELOPE = /^\/api\/\d+\/envelope\/?(\?|$)/;
+const MAX_BYTES = 512 * 1024;
+const KEEP = 200;
+
+export interface ReceivedReport {
+  at: number;
+  /** The envelope's items, each parsed when it is JSON. */
+  items: unknown[];
+}
+
+/** Reads a report envelope: newline-separated JSON (header, then item header/payload pairs). */
+export function parseEnvelope(text: string): unknown[] {
+  return text
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      try {
+        return JSON.parse(line) as unknown;
+      } catch {
+        return line;
+      }
+    });
+}
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(undefined));
+  });
+}
+
+export function reportSinkRoutes(reports: ReceivedReport[] = []): Connect.NextHandleFunction {
+  return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = req.url ?? '';
+    if (req.method === 'POST' && ENVELOPE.test(url)) {
+      void readBody(req).then((body) => {
+        if (body === undefined) {
+          res.statusCode = 413;
+          res.end();
+          return;
+        }
+        reports.push({ at: Date.now(), items: parseEnvelope(body) });
+        if (reports.length > KEEP) reports.splice(0, reports.length - KEEP);
+        res.setHeader('Content-Type', 'application/json');
+        res.end('{}');
+      });
+      return;
+    }
+    if (req.method === 'GET' && url.split('?')[0] === REPORTS_ROUTE) {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify(reports));
+      return;
+    }
+    if (req.method === 'DELETE' && url.split('?')[0] === REPORTS_ROUTE) {
+      reports.length = 0;
+      res.end('{}');
+      return;
+    }
+    next();
+  };
+}
