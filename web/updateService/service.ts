@@ -121,6 +121,11 @@ export function createUpdateService(now: () => number = Date.now): UpdateService
       return version.bundle;
     },
 
+    refused(hash, reason) {
+      const version = published.find((candidate) => candidate.hash === hash);
+      changed(`device refused ${version?.name ?? hash}: ${reason}`);
+    },
+
     keep(version) {
       kept.set(version.hash, { ...version });
       changed(`device stored ${version.name}`);

@@ -5,8 +5,10 @@ import { runningVersion } from './updateClient.web';
 export function VersionBanner() {
   const running = runningVersion();
   if (!running) return null;
+  // Above the simulated home indicator, which the dev host frame reports as the bottom inset.
+  const bottom = (globalThis as { __tarvoHost?: { insets?: { bottom?: number } } }).__tarvoHost?.insets?.bottom ?? 0;
   return (
-    <View style={styles.banner} pointerEvents="none" testID="hotfix.version">
+    <View style={[styles.banner, { bottom }]} pointerEvents="none" testID="hotfix.version">
       <Text style={styles.text} numberOfLines={1}>
         {running.bundle}
       </Text>
@@ -19,7 +21,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     paddingVertical: 2,
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)',

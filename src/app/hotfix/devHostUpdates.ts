@@ -23,6 +23,8 @@ export interface DevHostUpdates {
   check(appKey: string, currentHash: string | null): Promise<UpdateCheckReply>;
   /** The server's copy of a version's bundle, as served (whether or not it matches its hash). */
   fetchBundle(hash: string): Promise<string>;
+  /** The device refused a download (its bundle failed the integrity check). */
+  refused(hash: string, reason: string): void;
   /** Stores a verified download on the device. */
   keep(version: StoredVersion): void;
   /** Makes a kept version the running one (the frame reloads into it). */

@@ -53,6 +53,7 @@ describe('dev host update client', () => {
     expect(reload).not.toHaveBeenCalled();
     expect(service.state()).toMatchObject({ current: null, pending: null });
     expect(() => service.switchNow(client.info.hash!)).toThrow('was not downloaded');
+    expect(service.state().log.map((line) => line.text)).toContainEqual(expect.stringContaining('device refused 6.6.6'));
   });
 
   it('fails checks while the service is offline', async () => {

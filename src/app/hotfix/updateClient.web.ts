@@ -55,6 +55,7 @@ export function createWebUpdateClient(appKey: string, env: WebClientEnvironment)
       const bundle = await env.service.fetchBundle(hash);
       const digest = sha256Hex(bundle);
       if (digest !== hash.toLowerCase()) {
+        env.service.refused(hash, `bundle sha256 ${digest.slice(0, 12)}… is not the published ${hash.slice(0, 12)}…`);
         throw new Error(`update ${name ?? hash} failed its integrity check: sha256 ${digest}, published ${hash}`);
       }
       env.service.keep({ hash, name: name ?? hash, bundle });

@@ -8,6 +8,11 @@ const PUBLISH: { id: string; label: string; request: PublishRequest; hint: strin
   { id: 'tampered', label: 'Publish tampered', request: { tampered: true }, hint: 'the served bundle does not match its hash: the app refuses it' },
 ];
 
+// The shell's stylesheet has no key/value rows or log list; these few stay here.
+const ROWS = { display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '4px 12px', margin: '12px 0' } as const;
+const CELL = { margin: 0 } as const;
+const LOG = { maxHeight: 180, overflow: 'auto', margin: '0 0 8px', padding: 0, listStyle: 'none', fontFamily: 'monospace', fontSize: 11 } as const;
+
 /** The simulated over-the-air update service: publish versions, see what the device runs. */
 export function UpdatePanel({ service }: { service: UpdateService }) {
   const state = useSyncExternalStore(service.subscribe, service.state);
@@ -52,17 +57,17 @@ export function UpdatePanel({ service }: { service: UpdateService }) {
           </button>
         ))}
       </div>
-      <dl className="pairs-view">
+      <dl style={ROWS}>
         <dt>Running</dt>
-        <dd data-testid="shell.update.current">{state.current?.name ?? 'bundled'}</dd>
+        <dd style={CELL} data-testid="shell.update.current">{state.current?.name ?? 'bundled'}</dd>
         <dt>Next launch</dt>
-        <dd data-testid="shell.update.pending">{state.pending?.name ?? '—'}</dd>
+        <dd style={CELL} data-testid="shell.update.pending">{state.pending?.name ?? '—'}</dd>
         <dt>Latest published</dt>
-        <dd data-testid="shell.update.latest">
+        <dd style={CELL} data-testid="shell.update.latest">
           {latest ? `${latest.name} · ${latest.hash.slice(0, 12)}${latest.tampered ? ' · tampered' : ''}` : '—'}
         </dd>
       </dl>
-      <ul className="update-log" data-testid="shell.update.log" style={{ maxHeight: 160, overflow: 'auto', fontFamily: 'monospace', fontSize: 11 }}>
+      <ul data-testid="shell.update.log" style={LOG}>
         {[...state.log].reverse().map((line, index) => (
           <li key={state.log.length - index}>
             {new Date(line.at).toLocaleTimeString()} {line.text}
