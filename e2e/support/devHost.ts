@@ -1,0 +1,35 @@
+// Typed wrappers around `window.devHost` of the shell page.
+import type { Page } from '@playwright/test';
+import type { DevHost } from '../../web/host/devHostTypes';
+
+type Method = keyof DevHost;
+
+export function devHost(page: Page) {
+  const invoke = <K extends Method>(name: K, ...args: Parameters<DevHost[K]>) =>
+    page.evaluate(
+      ([method, values]) => {
+        const host = (window as unknown as { devHost: Record<string, (...a: unknown[]) => unknown> }).devHost;
+        return host[method]!(...values);
+      },
+      [name, args as unknown[]] as const,
+    ) as Promise<ReturnType<DevHost[K]>>;
+
+  return {
+    launch: (url: string) => invoke('launch', url),
+    messages: () => invoke('messages'),
+    clearMessages: () => invoke('clearMessages'),
+    emit: (event: string, payload?: unknown) => invoke('emit', event, payload),
+    setAppState: (state: Parameters<DevHost['setAppState']>[0]) => invoke('setAppState', state),
+    setUser: (user: Parameters<DevHost['setUser']>[0]) => invoke('setUser', user),
+    respond: (...args: Parameters<DevHost['respond']>) => invoke('respond', ...args),
+    requests: () => invoke('requests'),
+    stores: () => invoke('stores'),
+    sign: (...args: Parameters<DevHost['sign']>) => invoke('sign', ...args),
+    forward: (...args: Parameters<DevHost['forward']>) => invoke('forward', ...args),
+    reset: () => invoke('reset'),
+    /** The last message the app sent, or undefined. */
+    lastMessage: async () => (await invoke('messages')).at(-1),
+  };
+}
+
+export type DevHostDriver = ReturnType<typeof devHost>;

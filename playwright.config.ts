@@ -1,0 +1,61 @@
+// End-to-end tests drive the dev host (the built `dist/web`, served by `vite preview`) in the
+// system's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH. Browsers are never downloaded.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { defineConfig } from '@playwright/test';
+
+const PORT = 8181;
+
+function findOnPath(names: string[]): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}
+
+const executablePath = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser']);
+if (!executablePath) {
+  throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH (npm run setup installs it).');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  workers: 4,
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    viewport: { width: 1440, height: 900 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: {
+    // Past the lock Vite keeps against a second server of the project: a developer's own `npm start` may be running.
+    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+});
