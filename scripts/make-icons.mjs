@@ -43,7 +43,12 @@ function gear(cx, cy, outer, inner, teeth) {
   const step = (Math.PI * 2) / teeth;
   for (let i = 0; i < teeth; i++) {
     const a = i * step;
-    for (const [r, da] of [[inner, -0.5], [outer, -0.28], [outer, 0.28], [inner, 0.5]]) {
+    for (const [r, da] of [
+      [inner, -0.5],
+      [outer, -0.28],
+      [outer, 0.28],
+      [inner, 0.5],
+    ]) {
       const angle = a + da * step;
       points.push(`${(cx + r * Math.cos(angle)).toFixed(2)},${(cy + r * Math.sin(angle)).toFixed(2)}`);
     }
@@ -61,7 +66,11 @@ try {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
     await page.setViewportSize({ width: size, height: size });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({ path: path.join(outDir, `${name}.png`), omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    await page.screenshot({
+      path: path.join(outDir, `${name}.png`),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
     console.log(`${name}.png ${size * SCALE}x${size * SCALE}`);
   }
 } finally {

@@ -45,6 +45,8 @@ jest.mock('lottie-react-native', () => {
     pause = jest.fn();
     resume = jest.fn();
     reset = jest.fn();
+    // the animation runtime's props updates (animated `progress`) land here
+    setNativeProps = jest.fn();
     render() {
       return React.createElement(View, this.props);
     }

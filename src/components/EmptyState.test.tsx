@@ -7,11 +7,20 @@ const makeData = (overrides: Partial<EmptyStateData> = {}): EmptyStateData => ({
 describe('EmptyState', () => {
   it('draws image, title and subtitle in a centred column', () => {
     render(<EmptyState data={makeData({ imageSource: image, subtitle: 'Come back later' })} />);
-    expect(screen.getByTestId('emptyState')).toHaveStyle({ alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 });
+    expect(screen.getByTestId('emptyState')).toHaveStyle({
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+    });
     expect(screen.getByTestId('emptyState.image')).toHaveStyle({ width: 105, height: 123, marginBottom: 16 });
     expect(screen.getByTestId('emptyState.image').props.resizeMode).toBe('contain');
     for (const text of ['Nothing here', 'Come back later']) {
-      expect(screen.getByText(text)).toHaveStyle({ fontSize: 14, color: '#666666', textAlign: 'center', lineHeight: 17 });
+      expect(screen.getByText(text)).toHaveStyle({
+        fontSize: 14,
+        color: '#666666',
+        textAlign: 'center',
+        lineHeight: 17,
+      });
     }
   });
 

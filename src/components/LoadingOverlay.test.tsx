@@ -17,8 +17,15 @@ describe('LoadingOverlay', () => {
       </View>,
     );
     expect(screen.getByTestId('loadingOverlay')).toHaveStyle({
-      position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9999,
-      backgroundColor: 'rgba(0, 0, 0, 0)', alignItems: 'center', justifyContent: 'center',
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 9999,
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      alignItems: 'center',
+      justifyContent: 'center',
     });
     const animation = screen.getByTestId('loadingOverlay.animation');
     expect(animation.props).toMatchObject({ source: loadingAnimation, autoPlay: true, loop: true });

@@ -13,12 +13,27 @@ export function LoadingOverlay({ visible = false, backgroundColor = '#fff' }: Lo
   if (!visible) return null;
   return (
     <View testID="loadingOverlay" style={[styles.cover, { backgroundColor }]}>
-      <LottiePlayer testID="loadingOverlay.animation" source={loadingAnimation} autoPlay loop style={styles.animation} />
+      <LottiePlayer
+        testID="loadingOverlay.animation"
+        source={loadingAnimation}
+        autoPlay
+        loop
+        style={styles.animation}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9999, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   animation: { width: 40, height: 40 },
 });

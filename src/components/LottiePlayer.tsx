@@ -16,7 +16,15 @@ export interface LottiePlayerProps {
 }
 
 /** The vector-animation player of the phone. */
-export function LottiePlayer({ source, autoPlay = false, loop = false, progress, style, testID, ref }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  autoPlay = false,
+  loop = false,
+  progress,
+  style,
+  testID,
+  ref,
+}: LottiePlayerProps) {
   return (
     <LottieView
       ref={ref}

@@ -24,7 +24,15 @@ function seek(animation: AnimationItem | null, progress: number): void {
   animation.goToAndStop(Math.min(1, Math.max(0, progress)) * last, true);
 }
 
-export function LottiePlayer({ source, autoPlay = false, loop = false, progress, style, testID, ref }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  autoPlay = false,
+  loop = false,
+  progress,
+  style,
+  testID,
+  ref,
+}: LottiePlayerProps) {
   const container = useRef<HTMLDivElement>(null);
   const animation = useRef<AnimationItem | null>(null);
   const latestProgress = useRef(progress);

@@ -81,7 +81,11 @@ describe('PageHeader title', () => {
   });
 
   it('draws renderTitle instead of the text and renderRight at the end of the bar', async () => {
-    renderPage({ title: 'hidden', renderTitle: () => <Text>custom title</Text>, renderRight: () => <Text>rules</Text> });
+    renderPage({
+      title: 'hidden',
+      renderTitle: () => <Text>custom title</Text>,
+      renderRight: () => <Text>rules</Text>,
+    });
     expect(await screen.findByText('custom title')).toBeOnTheScreen();
     expect(screen.queryByText('hidden')).toBeNull();
     expect(screen.getByText('rules')).toBeOnTheScreen();

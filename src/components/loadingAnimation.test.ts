@@ -16,7 +16,14 @@ describe('loadingAnimation', () => {
   it('is a 1.6 s loop on a 400 canvas with four shape layers and nothing else', () => {
     const { v, fr, ip, op, w, h, assets, markers, layers } = loadingAnimation;
     expect({ v, fr, ip, op, w, h, assets, markers }).toEqual({
-      v: '5.7.4', fr: 25, ip: 0, op: 40, w: 400, h: 400, assets: [], markers: [],
+      v: '5.7.4',
+      fr: 25,
+      ip: 0,
+      op: 40,
+      w: 400,
+      h: 400,
+      assets: [],
+      markers: [],
     });
     expect((op - ip) / fr).toBe(1.6);
     expect(layers.map((l) => [l.ty, l.shapes.length, l.shapes[0]!.it.filter((i) => i.ty === 'rc').length])).toEqual(
@@ -34,12 +41,22 @@ describe('loadingAnimation', () => {
     const rect = part(layer, 'rc');
     const size = animated(rect.s);
     expect(size.map((k) => k.t)).toEqual([growStart, growStart + 6, growStart + 12, growStart + 18]);
-    expect(size.map((k) => k.s)).toEqual([[30, 30], [30, 120], [30, 120], [30, 30]]);
+    expect(size.map((k) => k.s)).toEqual([
+      [30, 30],
+      [30, 120],
+      [30, 120],
+      [30, 30],
+    ]);
     const radius = animated(rect.r);
     expect(radius.map((k) => [k.t, k.s[0]])).toEqual(size.map((k, i) => [k.t, [15, 0, 0, 15][i]]));
     const position = animated(layer.ks.p);
     expect(position.map((k) => k.t)).toEqual([liftStart, liftStart + 6, liftStart + 10, liftStart + 16]);
-    expect(position.map((k) => k.s)).toEqual([[x, 200, 0], [x, 140, 0], [x, 140, 0], [x, 200, 0]]);
+    expect(position.map((k) => k.s)).toEqual([
+      [x, 200, 0],
+      [x, 140, 0],
+      [x, 140, 0],
+      [x, 200, 0],
+    ]);
     expect(liftStart + 16).toBeLessThanOrEqual(loadingAnimation.op);
     expect((part(layer, 'fl').c as LottieValue).k).toEqual([0.102, 0.102, 0.102, 1]);
   });

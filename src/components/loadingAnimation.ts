@@ -65,9 +65,7 @@ const still = (k: number | number[]): LottieValue => ({ a: 0, k });
 function keyframes(points: [frame: number, value: number[]][]): LottieValue {
   return {
     a: 1,
-    k: points.map(([t, s], index) =>
-      index < points.length - 1 ? { t, s, i: EASE_IN, o: EASE_OUT } : { t, s },
-    ),
+    k: points.map(([t, s], index) => (index < points.length - 1 ? { t, s, i: EASE_IN, o: EASE_OUT } : { t, s })),
   };
 }
 

@@ -1,0 +1,336 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { DeviceEventEmitter, FlatList, Pressable, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle, makeMutable, setGestureState } from 'react-native-reanimated';
+import { PullRefreshList, type PullRefreshListHandle, type PullRefreshListProps } from './PullRefreshList';
+
+// The pan is activated by hand through the animation runtime; record what the list asks for.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, setGestureState: jest.fn() };
+});
+
+type Row = { id: string; label: string };
+const makeRows = (count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `r${i}`, label: `row ${i}` }));
+
+const onPressRow = jest.fn();
+const handle = createRef<PullRefreshListHandle>();
+
+function list(props: Partial<PullRefreshListProps<Row>> = {}) {
+  return (
+    <PullRefreshList<Row>
+      ref={handle}
+      testID="list"
+      data={makeRows(30)}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <Pressable onPress={() => onPressRow(item.id)}>
+          <Text>{item.label}</Text>
+        </Pressable>
+      )}
+      {...props}
+    />
+  );
+}
+
+/** How far the list box is moved down (the pull distance). */
+function shift(): number {
+  const style = getAnimatedStyle(screen.getByTestId('list.content')) as { transform?: { translateY: number }[] };
+  return style.transform?.[0]?.translateY ?? 0;
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const FRAME = 16;
+
+// The touch stream of the native side (values of the gesture system's TouchEventType).
+const TOUCHES_DOWN = 1;
+const TOUCHES_MOVE = 2;
+const TOUCHES_UP = 3;
+
+/** Gesture states the list asked the gesture system for, per handler: ACTIVE to claim, FAILED to leave it. */
+const requestedStates = (handlerTag: number) =>
+  jest
+    .mocked(setGestureState)
+    .mock.calls.filter(([tag]) => tag === handlerTag)
+    .map(([, state]) => state);
+
+/**
+ * One finger on the list as the native side reports it: touches first, then the pan's states, which
+ * follow what the list asked for (it activates the pan by hand).
+ */
+function finger(startY = 100) {
+  const { handlerTag } = getByGestureTestId('list.pull');
+  const emit = (name: string, event: object) =>
+    act(() => {
+      DeviceEventEmitter.emit(name, { handlerTag, numberOfPointers: 1, ...event });
+    });
+  const touch = (eventType: number, y: number) => {
+    const point = { id: 0, x: 20, y, absoluteX: 20, absoluteY: y };
+    emit('onGestureHandlerEvent', {
+      eventType,
+      state,
+      numberOfTouches: 1,
+      allTouches: [point],
+      changedTouches: [point],
+    });
+  };
+  let state: State = State.UNDETERMINED;
+  let lastY = startY;
+  const before = requestedStates(handlerTag).length;
+  const asks = () => requestedStates(handlerTag).slice(before);
+  const enter = (next: State, y: number) => {
+    emit('onGestureHandlerStateChange', { state: next, oldState: state, absoluteY: y, translationY: y - startY });
+    state = next;
+  };
+  enter(State.BEGAN, startY);
+  touch(TOUCHES_DOWN, startY);
+  return {
+    moveTo(y: number) {
+      if (state !== State.BEGAN && state !== State.ACTIVE) return; // the list has the touch now
+      lastY = y;
+      touch(TOUCHES_MOVE, y);
+      const asked = asks().at(-1);
+      if (state === State.BEGAN && asked === State.ACTIVE) enter(State.ACTIVE, y);
+      else if (state === State.BEGAN && asked === State.FAILED) enter(State.FAILED, y);
+      else if (state === State.ACTIVE)
+        emit('onGestureHandlerEvent', { state: State.ACTIVE, absoluteY: y, translationY: y - startY });
+      wait(FRAME); // the moved list is drawn on the next frame
+    },
+    release() {
+      if (state !== State.BEGAN && state !== State.ACTIVE) return;
+      touch(TOUCHES_UP, lastY);
+      enter(state === State.ACTIVE ? State.END : State.FAILED, lastY);
+    },
+    claimed: () => asks().includes(State.ACTIVE),
+    passed: () => asks().includes(State.FAILED),
+  };
+}
+
+/** A whole drag from `startY` through `ys`, released at the last one. */
+function pull(ys: number[], startY = 100) {
+  const { handlerTag } = getByGestureTestId('list.pull');
+  const point = (y: number) => ({ id: 0, x: 20, y, absoluteX: 20, absoluteY: y });
+  act(() => {
+    DeviceEventEmitter.emit('onGestureHandlerEvent', {
+      handlerTag,
+      eventType: TOUCHES_DOWN,
+      state: State.BEGAN,
+      numberOfTouches: 1,
+      allTouches: [point(startY)],
+      changedTouches: [point(startY)],
+    });
+    DeviceEventEmitter.emit('onGestureHandlerEvent', {
+      handlerTag,
+      eventType: TOUCHES_MOVE,
+      state: State.BEGAN,
+      numberOfTouches: 1,
+      allTouches: [point(ys[0]!)],
+      changedTouches: [point(ys[0]!)],
+    });
+    fireGestureHandler(getByGestureTestId('list.pull'), [{ absoluteY: startY }, ...ys.map((y) => ({ absoluteY: y }))]);
+  });
+}
+
+const blocked = () => screen.getByTestId('list.container').props.pointerEvents === 'none';
+
+let debug: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(setGestureState).mockClear();
+  onPressRow.mockClear();
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  debug.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('PullRefreshList drag', () => {
+  it('pulls with resistance only when the list is at its top', () => {
+    const onRefresh = jest.fn();
+    render(list({ onRefresh }));
+    scrollTo(300);
+    const midList = finger();
+    midList.moveTo(250);
+    expect(midList.passed()).toBe(true);
+    expect(shift()).toBe(0);
+    midList.release();
+    wait(500);
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    scrollTo(0);
+    const atTop = finger();
+    atTop.moveTo(175);
+    expect(atTop.claimed()).toBe(true);
+    expect(shift()).toBeCloseTo(59.0, 1);
+    atTop.moveTo(250);
+    expect(shift()).toBeCloseTo(94.8, 1);
+  });
+
+  it('leaves an upward drag at the top to the list', () => {
+    render(list({ onRefresh: jest.fn() }));
+    const up = finger(300);
+    up.moveTo(200);
+    up.moveTo(400);
+    expect([up.claimed(), up.passed()]).toEqual([false, true]);
+    expect(shift()).toBe(0);
+  });
+
+  it('arms past the threshold, disarms below it, and a release below returns without a refresh', () => {
+    const onRefresh = jest.fn();
+    render(list({ onRefresh }));
+    const drag = finger();
+    drag.moveTo(220);
+    expect(shift()).toBeCloseTo(82.6, 1);
+    drag.moveTo(200);
+    expect(shift()).toBeCloseTo(73.0, 1);
+    expect(debug.mock.calls).toEqual([['Ready to refresh'], ['Will not refresh on release']]);
+    drag.release();
+    wait(180);
+    expect(shift()).toBe(0);
+    wait(1000);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(blocked()).toBe(false);
+  });
+
+  it('rests at the threshold after an armed release, calls onRefresh 200 ms later and blocks touches meanwhile', () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(list({ onRefresh }));
+    pull([150, 230]);
+    wait(180);
+    expect(shift()).toBe(75);
+    expect(blocked()).toBe(true);
+    expect(screen.getByTestId('list.animation').props).toMatchObject({ autoPlay: true, loop: true });
+
+    wait(19);
+    expect(onRefresh).not.toHaveBeenCalled();
+    wait(1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('row 2'));
+    expect(onPressRow).not.toHaveBeenCalled();
+    const again = finger();
+    again.moveTo(300);
+    again.release();
+    expect(again.claimed()).toBe(false);
+    expect(shift()).toBe(75);
+
+    // the caller never raised `refreshing`: the list leaves the state when onRefresh settles
+    return act(async () => finish()).then(() => {
+      wait(180);
+      expect(blocked()).toBe(false);
+      expect(shift()).toBe(0);
+    });
+  });
+
+  it('stays refreshing until the caller lowers refreshing', async () => {
+    const onRefresh = jest.fn(async () => undefined);
+    const view = render(list({ onRefresh }));
+    pull([150, 230]);
+    view.rerender(list({ onRefresh, refreshing: true }));
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(blocked()).toBe(true);
+    view.rerender(list({ onRefresh, refreshing: false }));
+    wait(180);
+    expect(blocked()).toBe(false);
+    expect(shift()).toBe(0);
+  });
+
+  it('leaves the state when onRefresh fails, and calls the latest onRefresh given', async () => {
+    const first = jest.fn();
+    const latest = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const view = render(list({ onRefresh: first, maxDistance: 100, threshold: 60, delay: 0 }));
+    view.rerender(list({ onRefresh: latest, maxDistance: 100, threshold: 60, delay: 0 }));
+    pull([150, 200]);
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(blocked()).toBe(false);
+    wait(180);
+    expect(shift()).toBe(0);
+  });
+
+  it('rests at a custom threshold', () => {
+    render(list({ onRefresh: () => new Promise(() => undefined), maxDistance: 100, threshold: 60 }));
+    pull([150, 200]);
+    wait(180);
+    expect(shift()).toBe(60);
+  });
+});
+
+describe('PullRefreshList handle and feed', () => {
+  it('begins and ends the refreshing state', () => {
+    render(list());
+    act(() => handle.current!.beginRefreshing());
+    expect(blocked()).toBe(true);
+    expect(shift()).toBe(0);
+    act(() => handle.current!.endRefreshing());
+    expect(blocked()).toBe(false);
+  });
+
+  it('scrolls the list, animated unless told otherwise', () => {
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    render(list());
+    handle.current!.scrollToTop();
+    handle.current!.scrollToOffset(500);
+    handle.current!.scrollToOffset(40, false);
+    handle.current!.scrollToIndex(3);
+    expect(toOffset.mock.calls).toEqual([
+      [{ offset: 0, animated: true }],
+      [{ offset: 500, animated: true }],
+      [{ offset: 40, animated: false }],
+    ]);
+    expect(toIndex.mock.calls).toEqual([[{ index: 3, animated: true }]]);
+    toOffset.mockRestore();
+    toIndex.mockRestore();
+  });
+
+  it('feeds the offset to the shared value always and thinned to onScrollYChange', () => {
+    const onScrollYChange = jest.fn();
+    const scrollYShared = makeMutable(0);
+    render(list({ onScrollYChange, scrollYShared }));
+    scrollTo(0);
+    scrollTo(0);
+    scrollTo(12);
+    wait(30);
+    scrollTo(12);
+    wait(40);
+    scrollTo(12);
+    wait(1);
+    expect(onScrollYChange.mock.calls).toEqual([[0], [12], [12]]);
+    expect(scrollYShared.value).toBe(12);
+  });
+
+  it('sets the list up and passes the rest through', () => {
+    const onEndReached = jest.fn();
+    render(list({ onEndReached, ListFooterComponent: <Text>footer</Text> }));
+    const flat = screen.getByTestId('list');
+    expect(flat.props).toMatchObject({
+      scrollEventThrottle: 16,
+      overScrollMode: 'never',
+      showsVerticalScrollIndicator: false,
+      onEndReachedThreshold: 0.3,
+    });
+    expect(screen.getByText('footer')).toBeOnTheScreen();
+  });
+});
