@@ -1,0 +1,78 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PageHeader } from '@/components/PageHeader';
+import { formatShortAmount } from '@/sdk/wallet';
+import { HeaderIcons } from './components/HeaderIcons';
+import { RechargeOptionsCard } from './components/RechargeOptionsCard';
+import { RecentFlowsCard } from './components/RecentFlowsCard';
+import type { GiftCardData } from './model';
+
+export interface GiftCardScreenProps {
+  data: GiftCardData;
+  loading: boolean;
+  currency: string;
+  defaultSelectedId: number | undefined;
+  onPressExchange: () => void;
+  onPressSettings: () => void;
+  onPressViewAll: () => void;
+}
+
+export function GiftCardScreen({
+  data,
+  loading,
+  currency,
+  defaultSelectedId,
+  onPressExchange,
+  onPressSettings,
+  onPressViewAll,
+}: GiftCardScreenProps) {
+  const { t } = useTranslation('giftCard');
+  const { account, rechargeOptions, recentFlows } = data;
+  return (
+    <View testID="giftCard.page" style={styles.page}>
+      <PageHeader
+        bgColor="transparent"
+        title={t('礼品卡')}
+        renderRight={() => (
+          <HeaderIcons
+            showExchange={data.rechargeCardSwitch}
+            onPressExchange={onPressExchange}
+            onPressSettings={onPressSettings}
+          />
+        )}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Text testID="giftCard.balance" style={styles.balance}>
+          {currency}
+          {formatShortAmount(account.generalBalanceAmount)}
+        </Text>
+        {rechargeOptions.length > 0 ? (
+          <RechargeOptionsCard
+            rechargeOptions={rechargeOptions}
+            defaultSelectedId={defaultSelectedId}
+            rechargeConfigId={account.rechargeConfigId}
+          />
+        ) : null}
+        {recentFlows.length > 0 ? (
+          <RecentFlowsCard flows={recentFlows} currency={currency} onPressViewAll={onPressViewAll} />
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingBottom: 32 },
+  // The figure font is bundled on the phones; the web falls back to the system face.
+  balance: {
+    marginTop: 28,
+    textAlign: 'center',
+    fontSize: 40,
+    lineHeight: 48,
+    fontFamily: 'Inter-Bold',
+    color: '#1A1A1A',
+  },
+});

@@ -1,0 +1,115 @@
+// Tabs of the transaction history and the paging rules of one tab, as plain functions.
+
+export type TabKey = 'all' | 'recharge' | 'cashback' | 'usage' | 'expired';
+
+export interface HistoryTab {
+  key: TabKey;
+  /** Fixed text: the same in every language. */
+  label: string;
+  /** Flow type the tab filters by; the first tab has none. */
+  flowType?: number;
+}
+
+export interface TabState<R> {
+  records: R[];
+  loading: boolean;
+  refreshing: boolean;
+  hasMore: boolean;
+  page: number;
+  initialized: boolean;
+}
+
+export const PAGE_SIZE = 20;
+export const NO_MORE_TEXT = '没有更多数据了';
+export const LOADING_TEXT = '加载中...';
+export const EMPTY_TEXT = '暂无数据';
+
+const RECHARGE_ACCOUNT = 0;
+
+const RECHARGE_TABS: readonly HistoryTab[] = [
+  { key: 'all', label: '全部' },
+  { key: 'recharge', label: '收入', flowType: 0 },
+  { key: 'usage', label: '使用', flowType: 1 },
+];
+
+const OTHER_TABS: readonly HistoryTab[] = [
+  { key: 'all', label: '全部' },
+  { key: 'cashback', label: '收入', flowType: 0 },
+  { key: 'usage', label: '使用', flowType: 1 },
+  { key: 'expired', label: '过期', flowType: 3 },
+];
+
+/** The route hands the account type as a number or as its decimal text; anything else is unknown. */
+export function parseAccountType(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** The recharge account has no expiry tab; every other account type gets the cashback set. */
+export function tabsFor(accountType: number | undefined): readonly HistoryTab[] {
+  return accountType === RECHARGE_ACCOUNT ? RECHARGE_TABS : OTHER_TABS;
+}
+
+/** The page view sent once the account is known; unknown types send none. */
+export function browseEvent(
+  accountType: number | undefined,
+): { name: string; params: { page_name: string } } | undefined {
+  if (accountType === RECHARGE_ACCOUNT) return { name: 'recharge_records_browse', params: { page_name: '礼品卡历史' } };
+  if (accountType === 1) return { name: 'rebate_records_browse', params: { page_name: '返点历史' } };
+  return undefined;
+}
+
+export function initialTabState<R>(): TabState<R> {
+  return { records: [], loading: false, refreshing: false, hasMore: true, page: 1, initialized: false };
+}
+
+export function initialTabStates<R>(tabs: readonly HistoryTab[]): Record<string, TabState<R>> {
+  return Object.fromEntries(tabs.map((tab) => [tab.key, initialTabState<R>()]));
+}
+
+/** At most one request per tab: nothing starts while one is loading or refreshing. */
+export function canLoad(tab: TabState<unknown>): boolean {
+  return !tab.loading && !tab.refreshing;
+}
+
+export function startLoading<R>(tab: TabState<R>, refresh: boolean): TabState<R> {
+  return { ...tab, loading: true, refreshing: refresh || tab.refreshing };
+}
+
+export function loadSucceeded<R>(tab: TabState<R>, flows: readonly R[], pageNo: number, refresh: boolean): TabState<R> {
+  const hasMore = flows.length >= PAGE_SIZE;
+  if (refresh) {
+    return { ...tab, records: [...flows], page: 1, hasMore, refreshing: false, loading: false, initialized: true };
+  }
+  return { ...tab, records: [...tab.records, ...flows], page: pageNo, hasMore, loading: false, initialized: true };
+}
+
+/** A failure keeps the records; the next attempt is the user's. */
+export function loadFailed<R>(tab: TabState<R>): TabState<R> {
+  return { ...tab, loading: false, refreshing: false };
+}
+
+/** The page number to ask for when the list reaches its end, or undefined when nothing should load. */
+export function nextPageToLoad(tab: TabState<unknown>, isActive: boolean): number | undefined {
+  if (!isActive || !tab.hasMore || !canLoad(tab)) return undefined;
+  return tab.page + 1;
+}
+
+export function needsFirstLoad(tab: TabState<unknown>): boolean {
+  return !tab.initialized;
+}
+
+export function footerText(tab: TabState<unknown>): string | undefined {
+  if (!tab.hasMore && tab.records.length > 0) return NO_MORE_TEXT;
+  if (tab.loading && !tab.refreshing) return LOADING_TEXT;
+  return undefined;
+}
+
+export function showsEmptyText(tab: TabState<unknown>): boolean {
+  return tab.records.length === 0 && !tab.loading;
+}
+
+export function rowKey(tabKey: TabKey, id: unknown, index: number): string {
+  return [tabKey, String(id), String(index)].join('-');
+}
