@@ -38,8 +38,9 @@ function list(props: Partial<PullRefreshListProps<Row>> = {}) {
 
 /** How far the list box is moved down (the pull distance). */
 function shift(): number {
-  const style = getAnimatedStyle(screen.getByTestId('list.content')) as { transform?: { translateY: number }[] };
-  return style.transform?.[0]?.translateY ?? 0;
+  // typed for the web build; under Jest it reads the element's animated style
+  const read = getAnimatedStyle as unknown as (element: unknown) => { transform?: { translateY: number }[] };
+  return read(screen.getByTestId('list.content')).transform?.[0]?.translateY ?? 0;
 }
 
 function scrollTo(y: number) {
