@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { logger } from '@/sdk/logger';
+import { CashbackAccountPage } from '@/pages/cashbackAccount';
 import { BlankScreen } from './screens/BlankScreen';
 import { HealthScreen } from './screens/HealthScreen';
 import { PageUnavailable } from './screens/PageUnavailable';
@@ -35,7 +36,7 @@ export const pageRouters: Record<RouteName, ComponentType> = {
   blank: function Blank() {
     return <BlankScreen isRoute={isRouteName} />;
   },
-  cashbackAccount: notBuilt('cashbackAccount'),
+  cashbackAccount: CashbackAccountPage,
   exchangeRedPacket: notBuilt('exchangeRedPacket'),
   giftCard: notBuilt('giftCard'),
   health: HealthScreen,

@@ -1,0 +1,61 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PageHeader } from '@/components/PageHeader';
+import { ExchangeCodeModal } from '@/components/wallet/ExchangeCodeModal';
+import { RebateBalanceCard } from '@/components/wallet/RebateBalanceCard';
+import { CashbackRulesCard } from './components/CashbackRulesCard';
+import { RecentFlowsCard } from './components/RecentFlowsCard';
+import { RedeemCodeEntry } from './components/RedeemCodeEntry';
+import { TermsLine } from './components/TermsLine';
+import type { CashbackData } from './model';
+
+export interface CashbackAccountScreenProps {
+  loading: boolean;
+  data: CashbackData;
+  dialogShown: boolean;
+  exchanging: boolean;
+  initialCode: string;
+  dialogError: string;
+  setDialogError: (message: string) => void;
+  onPressRedeemEntry: () => void;
+  onCloseDialog: () => void;
+  onConfirmCode: (code: string) => void;
+  onPressViewAll: () => void;
+  onPressTerms: () => void;
+}
+
+export function CashbackAccountScreen(props: CashbackAccountScreenProps) {
+  const { t } = useTranslation('giftCard');
+  const { data } = props;
+  return (
+    <View testID="cashbackAccount.page" style={styles.page}>
+      <PageHeader
+        bgColor="transparent"
+        title={t('返点奖励')}
+        renderRight={() => <RedeemCodeEntry onPress={props.onPressRedeemEntry} />}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <RebateBalanceCard title={t('返点奖励')} amount={data.balance} expiryDate={data.expiryText} />
+        <CashbackRulesCard title={t('返点奖励说明')} entries={data.entries} />
+        {data.flows.length > 0 ? <RecentFlowsCard flows={data.flows} onPressViewAll={props.onPressViewAll} /> : null}
+        <TermsLine onPressTerms={props.onPressTerms} />
+      </ScrollView>
+      <LoadingOverlay visible={props.loading} />
+      <ExchangeCodeModal
+        visible={props.dialogShown}
+        onClose={props.onCloseDialog}
+        onConfirm={props.onConfirmCode}
+        setErrorMessage={props.setDialogError}
+        loading={props.exchanging}
+        initialCode={props.initialCode}
+        externalErrorMessage={props.dialogError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 32, gap: 12 },
+});

@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translate } from '@/app/i18n';
+import { applicationStore } from '@/app/stores/applicationStore';
+import { environmentStore } from '@/app/stores/environmentStore';
+import { Toast } from '@/components/Toast';
+import { openPage } from '@/sdk/bridge';
+import { fastConfig } from '@/sdk/endpoints';
+import { track } from '@/sdk/track';
+import { AccountTypeEnum } from '@/sdk/wallet';
+import { loadCashbackData, redeemCashbackCode, RedeemFailure } from './api';
+import {
+  EMPTY_CASHBACK,
+  EVENTS,
+  PAGE_NAME,
+  SETTLE_DELAY_MS,
+  launchCode,
+  legalArticleCode,
+  redeemEventParams,
+  termsUrl,
+  type CashbackData,
+} from './model';
+
+export interface CashbackAccountController {
+  loading: boolean;
+  data: CashbackData;
+  dialogShown: boolean;
+  exchanging: boolean;
+  initialCode: string;
+  dialogError: string;
+  setDialogError: (message: string) => void;
+  onPressRedeemEntry: () => void;
+  onCloseDialog: () => void;
+  onConfirmCode: (code: string) => void;
+  onPressViewAll: () => void;
+  onPressTerms: () => void;
+}
+
+function sendClick(elementContent: string): void {
+  track.sendEvent(EVENTS.click, { page_name: PAGE_NAME, element_content: elementContent });
+}
+
+export function useCashbackAccountController(routeCode: unknown): CashbackAccountController {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<CashbackData>(EMPTY_CASHBACK);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [exchanging, setExchanging] = useState(false);
+  const [initialCode, setInitialCode] = useState('');
+  const [dialogError, setDialogError] = useState('');
+  const latestLoad = useRef(0);
+  const redeeming = useRef(false);
+  const live = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const load = useCallback(async () => {
+    const id = ++latestLoad.current;
+    const next = await loadCashbackData();
+    // A reload after a redemption may overtake the first load: only the latest one counts.
+    if (!live.current || id !== latestLoad.current) return;
+    if (next) setData(next);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (live.current) setLoading(false);
+    }, SETTLE_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    void load();
+    track.sendEvent(EVENTS.browse, { page_name: PAGE_NAME });
+    return () => {
+      live.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [load]);
+
+  useEffect(() => {
+    const code = launchCode(routeCode);
+    if (code === undefined) return;
+    setInitialCode(code);
+    setDialogShown(true);
+  }, [routeCode]);
+
+  const closeDialog = useCallback(() => {
+    setDialogShown(false);
+    setInitialCode('');
+    setDialogError('');
+  }, []);
+
+  const onPressRedeemEntry = useCallback(() => {
+    sendClick('兑换码');
+    setDialogShown(true);
+  }, []);
+
+  const redeem = useCallback(
+    async (code: string) => {
+      if (redeeming.current) return;
+      redeeming.current = true;
+      setExchanging(true);
+      try {
+        const outcome = await redeemCashbackCode(code);
+        if (!live.current) return;
+        if (outcome.success) {
+          Toast.show(translate('redPacket', '兑换成功！'));
+          closeDialog();
+          void load();
+        } else {
+          setDialogError(outcome.reason || translate('redPacket', '兑换失败，请检查兑换码是否正确'));
+        }
+        track.sendEvent(EVENTS.codeDialog, redeemEventParams(outcome.success, outcome.reason));
+      } catch (failure) {
+        const reason = failure instanceof RedeemFailure ? failure.reason : '';
+        const message = reason || translate('redPacket', '网络错误，请稍后重试');
+        if (live.current) setDialogError(message);
+        track.sendEvent(EVENTS.codeDialog, redeemEventParams(false, message));
+      } finally {
+        redeeming.current = false;
+        if (live.current) setExchanging(false);
+      }
+    },
+    [closeDialog, load],
+  );
+  const onConfirmCode = useCallback((code: string) => void redeem(code), [redeem]);
+
+  const onPressViewAll = useCallback(() => {
+    sendClick('历史记录');
+    navigation.navigate('transactionHistory', { accountType: AccountTypeEnum.CASHBACK });
+  }, [navigation]);
+
+  const onPressTerms = useCallback(() => {
+    const country = applicationStore.getState().operatingCountry;
+    const base = fastConfig.getConfig(environmentStore.getState().type, country);
+    // No entry means no article host here; an empty entry is a valid (relative) base.
+    if (base === undefined || base === null) return;
+    openPage('webview', { url: termsUrl(base, legalArticleCode(country)) });
+  }, []);
+
+  return {
+    loading,
+    data,
+    dialogShown,
+    exchanging,
+    initialCode,
+    dialogError,
+    setDialogError,
+    onPressRedeemEntry,
+    onCloseDialog: closeDialog,
+    onConfirmCode,
+    onPressViewAll,
+    onPressTerms,
+  };
+}
