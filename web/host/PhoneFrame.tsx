@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Device } from './devices';
+import { OpenedToast } from './OpenedToast';
 import { useHostState } from './useHostState';
 
 const BEZEL: Record<Device['shape'], { side: number; top: number; bottom: number }> = {
@@ -63,10 +64,17 @@ export function PhoneFrame() {
           </div>
         </div>
       </div>
-      <p className="stage-caption">
-        {device.width}×{device.height} · insets {device.insets.top}/{device.insets.bottom} · {Math.round(scale * 100)}%
-        {state.appState === 'background' ? <strong className="badge badge-warn">background</strong> : null}
-      </p>
+      <div className="stage-foot">
+        <OpenedToast
+          fallback={
+            <p className="stage-caption">
+              {device.width}×{device.height} · insets {device.insets.top}/{device.insets.bottom} ·{' '}
+              {Math.round(scale * 100)}%
+              {state.appState === 'background' ? <strong className="badge badge-warn">background</strong> : null}
+            </p>
+          }
+        />
+      </div>
     </div>
   );
 }

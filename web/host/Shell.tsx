@@ -2,6 +2,7 @@ import { DevicePicker } from './DevicePicker';
 import { Header } from './Header';
 import { LaunchBuilder } from './LaunchBuilder';
 import { PhoneFrame } from './PhoneFrame';
+import { RecentLaunches } from './RecentLaunches';
 import { SidePanels } from './SidePanels';
 import { useHostState } from './useHostState';
 
@@ -13,6 +14,7 @@ export function Shell() {
       <aside className="left">
         <LaunchBuilder key={state.launchText} launchText={state.launchText} />
         <DevicePicker />
+        <RecentLaunches />
       </aside>
       <main className="centre">
         <PhoneFrame />

@@ -13,6 +13,8 @@ import type { HostMessage } from './simulatedHost';
 
 type FrameWindow = Window & FrameGlobals;
 
+const RECENT_LAUNCHES = 8;
+
 export interface FrameSlot {
   /** A new key draws a new iframe: a fresh app process. */
   key: number;
@@ -28,6 +30,8 @@ export class HostState {
   appState: AppStateName = 'active';
   /** The launch text the app was last given. */
   launchText: string;
+  /** Launch texts used lately, newest first. */
+  recent: string[];
   frame: FrameSlot;
   frameStatus: 'loading' | 'ready' = 'loading';
   /** Bumped on every change the shell draws, messages included. */
@@ -40,6 +44,7 @@ export class HostState {
   constructor(initialUrl: string, deviceId: string | null) {
     this.device = findDevice(deviceId);
     this.launchText = initialUrl;
+    this.recent = [initialUrl];
     this.frame = { key: 1, initialUrl };
     this.browserHost = createBrowserHost({ network: createNetwork(this.backend), insets: this.device.insets });
     this.browserHost.host.subscribe((message) => {
@@ -82,6 +87,7 @@ export class HostState {
     const win = this.readyFrame();
     const same = text === this.launchText;
     this.launchText = text;
+    this.recent = [text, ...this.recent.filter((used) => used !== text)].slice(0, RECENT_LAUNCHES);
     if (win?.__tarvoSetUrl && !same) win.__tarvoSetUrl(text);
     else this.restartFrame();
     this.syncAddressBar();

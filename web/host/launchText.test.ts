@@ -25,7 +25,7 @@ describe('launch text', () => {
       }),
       'health?environment=develop&countryCode=GB&language=EN&appTypeId=1&k=v',
     ],
-  ])('writes the fields as %#: %s', (input, text) => {
+  ])('writes case %# as its launch text', (input, text) => {
     expect(buildLaunchText(input)).toBe(text);
   });
 
