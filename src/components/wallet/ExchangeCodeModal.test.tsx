@@ -116,7 +116,9 @@ describe('ExchangeCodeModal', () => {
     const button = screen.getByTestId('exchangeCodeModal.confirm');
     expect(button).toBeDisabled();
     expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.6);
-    expect(StyleSheet.flatten(screen.getByTestId('loadingOverlay').props.style).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(StyleSheet.flatten(screen.getByTestId('loadingOverlay').props.style).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     fireEvent.changeText(input(), 'abcdef');
     confirm();
     expect(onConfirm).not.toHaveBeenCalled();

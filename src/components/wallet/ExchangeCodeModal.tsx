@@ -67,7 +67,8 @@ export function ExchangeCodeModal({
   const confirm = () => {
     const trimmed = code.trim();
     if (!trimmed) setErrorMessage(t('请输入兑换码'));
-    else if (trimmed.length < CODE_MIN_LENGTH || trimmed.length > CODE_MAX_LENGTH) setErrorMessage(t('兑换码格式不正确'));
+    else if (trimmed.length < CODE_MIN_LENGTH || trimmed.length > CODE_MAX_LENGTH)
+      setErrorMessage(t('兑换码格式不正确'));
     else onConfirm(trimmed);
   };
 
@@ -122,7 +123,14 @@ export function ExchangeCodeModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.65)' },
-  box: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
+  box: {
+    width: '80%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+  },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 20, height: 20 },
   title: { fontSize: 16, lineHeight: 22, color: '#1A1A1A', textAlign: 'center', paddingHorizontal: 20 },

@@ -4,6 +4,7 @@ import { useApplicationStore } from '@/app/stores/applicationStore';
 import rateIcon from '@/assets/icon_cash_back_rate.png';
 import { formatRebateRate, formatShortAmount } from '@/sdk/wallet';
 import { styleFont } from '../styleFont';
+import { figureFont } from './figureFont';
 
 export interface RebateBalanceCardProps {
   title: string;
@@ -32,7 +33,7 @@ export function RebateBalanceCard({ title, amount, expiryDate }: RebateBalanceCa
             </Text>
           </View>
         </View>
-        <Text testID="rebateBalanceCard.amount" style={styles.amount}>
+        <Text testID="rebateBalanceCard.amount" style={[figureFont, styles.amount]}>
           {formatShortAmount(amount)}
         </Text>
       </View>
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 12, height: 12, marginRight: 3, tintColor: GREEN },
   badgeText: { fontSize: 12, lineHeight: 16, color: GREEN },
-  amount: { marginTop: 12, fontFamily: 'Inter-Bold', fontWeight: 'bold', fontSize: 36, lineHeight: 44, color: '#1A1A1A' },
+  amount: { marginTop: 12, fontSize: 36, lineHeight: 44, color: '#1A1A1A' },
   strip: { backgroundColor: '#FFF6E9', paddingHorizontal: 16, paddingVertical: 8 },
   stripText: { fontSize: 12, lineHeight: 16, color: '#FF9904' },
 });

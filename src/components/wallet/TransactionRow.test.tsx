@@ -5,7 +5,14 @@ import { TitledCard } from './TitledCard';
 import { TransactionRow } from './TransactionRow';
 
 function makeRecord(overrides: Partial<BalanceFlow> = {}): BalanceFlow {
-  return { id: 1, type: 0, amount: 1250, formattedCreateTime: '2026-06-01 12:00', description: 'Cashback', ...overrides };
+  return {
+    id: 1,
+    type: 0,
+    amount: 1250,
+    formattedCreateTime: '2026-06-01 12:00',
+    description: 'Cashback',
+    ...overrides,
+  };
 }
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
@@ -25,7 +32,11 @@ describe('TransactionRow', () => {
     render(
       <>
         <TransactionRow testID="in" record={makeRecord({ description: 'Order cashback' })} />
-        <TransactionRow testID="out" record={makeRecord({ type: 3, formattedCreateTime: '2026-07-01' })} bgColor="#F7F7F7" />
+        <TransactionRow
+          testID="out"
+          record={makeRecord({ type: 3, formattedCreateTime: '2026-07-01' })}
+          bgColor="#F7F7F7"
+        />
       </>,
     );
     expect(screen.getByText('Order cashback')).toBeOnTheScreen();

@@ -13,7 +13,12 @@ export interface TransactionRowProps {
 const INCOME_GREEN = '#07C160';
 
 /** One money flow: description and signed amount, then the time. */
-export function TransactionRow({ record, currency = '', bgColor = '#FFFFFF', testID = 'transactionRow' }: TransactionRowProps) {
+export function TransactionRow({
+  record,
+  currency = '',
+  bgColor = '#FFFFFF',
+  testID = 'transactionRow',
+}: TransactionRowProps) {
   const income = record.type === 0;
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: bgColor }]}>

@@ -183,7 +183,12 @@ describe('cashback account page', () => {
 
   it.each([
     ['a refused code', 'WRONG1', {}, 'Invalid redemption code'],
-    ['a refusal without reason', 'WRONG1', { reply: { resultCode: 4002, error: '' } }, 'Network error, please try again later'],
+    [
+      'a refusal without reason',
+      'WRONG1',
+      { reply: { resultCode: 4002, error: '' } },
+      'Network error, please try again later',
+    ],
     ['a transport failure', TRANSPORT_FAILURE_CODE, {}, 'Network error, please try again later'],
   ])('shows %s in the dialog and keeps the typed code', async (_name, code, { reply }: { reply?: object }, message) => {
     const backend = launch();

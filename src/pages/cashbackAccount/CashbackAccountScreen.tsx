@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PageHeader } from '@/components/PageHeader';
 import { ExchangeCodeModal } from '@/components/wallet/ExchangeCodeModal';
@@ -28,14 +29,19 @@ export interface CashbackAccountScreenProps {
 export function CashbackAccountScreen(props: CashbackAccountScreenProps) {
   const { t } = useTranslation('giftCard');
   const { data } = props;
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    <View testID="cashbackAccount.page" style={styles.page}>
+    // The header keeps below the status bar; the page colour runs under it.
+    <View testID="cashbackAccount.page" style={[styles.page, { paddingTop: top }]}>
       <PageHeader
         bgColor="transparent"
         title={t('返点奖励')}
         renderRight={() => <RedeemCodeEntry onPress={props.onPressRedeemEntry} />}
       />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: 32 + bottom }]}
+      >
         <RebateBalanceCard title={t('返点奖励')} amount={data.balance} expiryDate={data.expiryText} />
         <CashbackRulesCard title={t('返点奖励说明')} entries={data.entries} />
         {data.flows.length > 0 ? <RecentFlowsCard flows={data.flows} onPressViewAll={props.onPressViewAll} /> : null}
@@ -57,5 +63,5 @@ export function CashbackAccountScreen(props: CashbackAccountScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: 12, paddingTop: 12, gap: 12 },
 });

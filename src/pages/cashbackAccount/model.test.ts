@@ -44,7 +44,11 @@ describe('cashback account rules', () => {
     const flow = { id: 1, type: 0, amount: 5, formattedCreateTime: 't', description: 'd' };
     expect(
       toCashbackData(
-        { cashbackBalanceAmount: 5, cashbackExpireTimeStr: '2027-01-01', cashbackDescList: [{ title: 'a', content: '' }] },
+        {
+          cashbackBalanceAmount: 5,
+          cashbackExpireTimeStr: '2027-01-01',
+          cashbackDescList: [{ title: 'a', content: '' }],
+        },
         { flows: [flow] },
       ),
     ).toEqual({ balance: 5, expiryText: '2027-01-01', entries: [{ title: 'a', content: '' }], flows: [flow] });

@@ -63,7 +63,10 @@ export interface CashbackData {
 
 export const EMPTY_CASHBACK: CashbackData = { balance: 0, expiryText: '', entries: [], flows: [] };
 
-export function toCashbackData(account: BalanceAccount | null | undefined, records: BalanceRecords | null | undefined): CashbackData {
+export function toCashbackData(
+  account: BalanceAccount | null | undefined,
+  records: BalanceRecords | null | undefined,
+): CashbackData {
   return {
     balance: account?.cashbackBalanceAmount ?? 0,
     expiryText: account?.cashbackExpireTimeStr ?? '',
@@ -80,5 +83,10 @@ export interface RedeemOutcome {
 
 /** The tracking fields of one redemption attempt. */
 export function redeemEventParams(success: boolean, failureReason: string): Record<string, unknown> {
-  return { page_name: PAGE_NAME, element_content: '确认兑换', success_ornot: success ? 1 : 0, failure_reason: failureReason };
+  return {
+    page_name: PAGE_NAME,
+    element_content: '确认兑换',
+    success_ornot: success ? 1 : 0,
+    failure_reason: failureReason,
+  };
 }

@@ -6,13 +6,20 @@ import { styleFont } from '@/components/styleFont';
 export function RedeemCodeEntry({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation('redPacket');
   return (
-    <TouchableOpacity testID="cashbackAccount.header.redeem" accessibilityRole="button" onPress={onPress} style={styles.touch}>
-      <Text style={[styleFont.mediumWeight, styles.text]}>{t('兑换码')}</Text>
+    <TouchableOpacity
+      testID="cashbackAccount.header.redeem"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.touch}
+    >
+      <Text numberOfLines={1} style={[styleFont.mediumWeight, styles.text]}>
+        {t('兑换码')}
+      </Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { paddingHorizontal: 8, paddingVertical: 10 },
-  text: { fontSize: 14, color: '#1A1A1A' },
+  touch: { paddingHorizontal: 4, paddingVertical: 10, maxWidth: 120 },
+  text: { fontSize: 13, color: '#1A1A1A' },
 });
