@@ -53,8 +53,11 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     ...buildSettings,
   },
+  // Dependency pre-bundling resolves on its own: it must prefer the .web files too.
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx', '.mjs', '.json'] },
+    rolldownOptions: {
+      resolve: { extensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx', '.mjs', '.json'] },
+    },
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },

@@ -1,0 +1,89 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PullRefreshList, type PullRefreshListHandle } from '@/components/PullRefreshList';
+import { Toast } from '@/components/Toast';
+
+type Row = { id: string; label: string };
+
+const makeRows = (round: number): Row[] =>
+  Array.from({ length: 1000 }, (_, i) => ({ id: `${round}-${i}`, label: `Row ${i + 1} · load ${round}` }));
+
+/** A 1,000-row list to pull; its refresh takes 1.5 s, raising and lowering `refreshing` like a page. */
+export function PullListDemo() {
+  const [round, setRound] = useState(1);
+  const [rows, setRows] = useState(() => makeRows(1));
+  const [refreshing, setRefreshing] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const list = useRef<PullRefreshListHandle>(null);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const next = round + 1;
+    setRound(next);
+    setRows(makeRows(next));
+    setRefreshing(false);
+  }, [round]);
+
+  return (
+    <View style={styles.phone}>
+      <View style={styles.bar}>
+        <Text style={styles.barText} testID="gallery.list.status">
+          {refreshing ? 'refreshing…' : `load ${round}`} · y {Math.round(offset)}
+        </Text>
+        <Pressable testID="gallery.list.top" onPress={() => list.current?.scrollToTop()}>
+          <Text style={styles.link}>top</Text>
+        </Pressable>
+      </View>
+      <PullRefreshList<Row>
+        ref={list}
+        testID="gallery.list"
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => (
+          <Pressable style={styles.row} onPress={() => Toast.show(item.label)}>
+            <Text style={styles.rowText}>{item.label}</Text>
+          </Pressable>
+        )}
+        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScrollYChange={setOffset}
+      />
+    </View>
+  );
+}
+
+const ROW = 52;
+
+const styles = StyleSheet.create({
+  phone: {
+    width: 390,
+    margin: 24,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  barText: { color: '#333' },
+  link: { color: '#FF9904', fontWeight: '600' },
+  row: {
+    height: ROW,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+    backgroundColor: '#fff',
+  },
+  rowText: { color: '#333' },
+});

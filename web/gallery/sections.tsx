@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import cardIcon from '@/assets/icon_card.png';
+import settingIcon from '@/assets/icon_setting.png';
+import { EmptyState } from '@/components/EmptyState';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PageHeader } from '@/components/PageHeader';
+import { Toast } from '@/components/Toast';
+import { Sample, Section } from './Section';
+
+const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };
+
+export function HeaderSection() {
+  return (
+    <Section title="PageHeader">
+      <Sample label='type "default"'>
+        <PageHeader title="Gift card" onPressLeft={() => Toast.show('back pressed')} />
+      </Sample>
+      <Sample label="title longer than 25 units: size 13">
+        <PageHeader title="Transaction history of the cashback account" onPressLeft={() => Toast.show('back')} />
+      </Sample>
+      <Sample label="bgColor transparent, renderRight">
+        <View style={styles.tinted}>
+          <PageHeader
+            title="Cashback account"
+            bgColor="transparent"
+            onPressLeft={() => Toast.show('back')}
+            renderRight={() => (
+              <Pressable testID="gallery.header.right" onPress={() => Toast.show('settings')} style={styles.right}>
+                <Image source={settingIcon} style={styles.rightIcon} />
+              </Pressable>
+            )}
+          />
+        </View>
+      </Sample>
+      <Sample label='type "simple", back rule (first page: asks the host)'>
+        <PageHeader type="simple" title="Red packet" />
+      </Sample>
+      <Sample label='type "transparent" under a 47 status bar' height={150}>
+        <View style={styles.banner}>
+          <Text style={styles.bannerText}>content under the bar</Text>
+        </View>
+        <SafeAreaInsetsContext.Provider value={STATUS_BAR}>
+          <PageHeader type="transparent" title="Special offer" onPressLeft={() => Toast.show('back')} />
+        </SafeAreaInsetsContext.Provider>
+      </Sample>
+      <Sample label="renderTitle">
+        <PageHeader
+          onPressLeft={() => Toast.show('back')}
+          renderTitle={() => <Text style={styles.customTitle}>Flash sale ⚡</Text>}
+        />
+      </Sample>
+    </Section>
+  );
+}
+
+export function EmptyStateSection() {
+  return (
+    <Section title="EmptyState">
+      <Sample label="image, title and subtitle" height={260}>
+        <EmptyState
+          data={{ imageSource: cardIcon, title: 'No gift cards yet', subtitle: 'Cards you buy show up here' }}
+          imageSize={{ width: 72, height: 72 }}
+        />
+      </Sample>
+      <Sample label="title only" height={120}>
+        <EmptyState data={{ title: 'No records' }} />
+      </Sample>
+    </Section>
+  );
+}
+
+const TOASTS = [
+  ['show', () => Toast.show('Oops, something went wrong')],
+  ['info', () => Toast.info('Saved to your wallet')],
+  ['success', () => Toast.success('兑换成功！')],
+  ['fail', () => Toast.fail('网络错误，请稍后重试')],
+  ['offline', () => Toast.offline('You are offline')],
+  ['loading', () => Toast.loading('Loading…', 1.5)],
+] as const;
+
+export function FeedbackSection() {
+  const [loading, setLoading] = useState(false);
+  return (
+    <Section title="Toast and LoadingOverlay">
+      <Sample label="Toast kinds">
+        <View style={styles.buttons}>
+          {TOASTS.map(([kind, show]) => (
+            <Pressable key={kind} testID={`gallery.toast.${kind}`} onPress={show} style={styles.button}>
+              <Text style={styles.buttonText}>{kind}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Sample>
+      <Sample label="LoadingOverlay (press the box)" height={160}>
+        <Pressable testID="gallery.overlay.toggle" style={styles.overlayBox} onPress={() => setLoading((v) => !v)}>
+          <Text style={styles.bannerText}>{loading ? 'shown' : 'hidden: press to show'}</Text>
+        </Pressable>
+        <LoadingOverlay visible={loading} backgroundColor="#F1F1F1" />
+        {loading ? (
+          <Pressable style={styles.hide} onPress={() => setLoading(false)}>
+            <Text style={styles.buttonText}>hide</Text>
+          </Pressable>
+        ) : null}
+      </Sample>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  tinted: { backgroundColor: '#FFE9C7' },
+  right: { padding: 8 },
+  rightIcon: { width: 24, height: 24 },
+  banner: { flex: 1, backgroundColor: '#FF9904', justifyContent: 'flex-end', padding: 12 },
+  bannerText: { color: '#333' },
+  customTitle: { fontSize: 17, fontWeight: '700', color: '#FF5000' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: '#FF9904' },
+  buttonText: { color: '#fff', fontWeight: '600' },
+  overlayBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hide: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    zIndex: 10000,
+    padding: 6,
+    borderRadius: 12,
+    backgroundColor: '#333',
+  },
+});
