@@ -94,6 +94,8 @@ export function useCashbackAccountController(routeCode: unknown): CashbackAccoun
 
   const onPressRedeemEntry = useCallback(() => {
     sendClick('兑换码');
+    // A reply that came back after the dialog was closed must not greet the next opening.
+    setDialogError('');
     setDialogShown(true);
   }, []);
 
