@@ -37,23 +37,20 @@ export default tseslint.config(
     rules: { 'no-console': ['error', { allow: ['debug'] }] },
   },
   {
-    // Toasts go through the shared `Toast` facade.
+    // The phone bundle never carries the dev host; toasts go through the shared `Toast` facade.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Toast*.{ts,tsx}', 'src/app/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/components/Toast*.{ts,tsx}', 'src/app/UiKitLocaleProvider.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [{ name: '@ant-design/react-native', message: 'Use deep imports; toasts go through @/components/Toast.' }],
-          patterns: [{ group: ['@ant-design/react-native/lib/toast*'], message: 'Use @/components/Toast.' }],
+          patterns: [
+            { group: ['@ant-design/react-native/lib/toast*'], message: 'Use @/components/Toast.' },
+            { group: ['**/web/**'], message: 'src/ never imports web/.' },
+          ],
         },
       ],
     },
-  },
-  {
-    // The phone bundle never carries the dev host.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/web/**'], message: 'src/ never imports web/.' }] }] },
   },
 );

@@ -1,7 +1,7 @@
 // The gallery of the shared page components with their states. `@/sdk/bridge` looks up the host's
 // module when it loads, so a host is installed before any component module.
 import { installFrameHost } from '../app/installHost';
-import { installKitIconFont } from './kitFont';
+import { installKitIconFont } from '../app/kitFont';
 
 installFrameHost();
 installKitIconFont();
