@@ -8,16 +8,16 @@ describe('RnApp', () => {
     render(<RnApp url="health?environment=test&language=EN" />);
     expect(await screen.findByText('Health Page')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('跳转到礼品卡页面'));
-    expect(await screen.findByTestId('unavailable.page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('giftCard.page')).toBeOnTheScreen();
     // back from the pushed page pops the stack instead of asking the host
-    fireEvent.press(screen.getByTestId('unavailable.back'));
+    fireEvent.press(screen.getByTestId('pageHeader.back'));
     expect(await screen.findByText('Health Page')).toBeOnTheScreen();
     expect(testHost.messages.filter((m) => m.action === 'back')).toHaveLength(0);
   });
 
   it('asks the host to go back from the first page of the stack', async () => {
     render(<RnApp url="giftCard?x=1" />);
-    fireEvent.press(await screen.findByTestId('unavailable.back'));
+    fireEvent.press(await screen.findByTestId('pageHeader.back'));
     await act(async () => undefined);
     expect(testHost.messages.map((m) => [m.module, m.action, m.params])).toContainEqual(['reactNative', 'back', { num: 1 }]);
   });

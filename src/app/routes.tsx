@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { logger } from '@/sdk/logger';
 import { CashbackAccountPage } from '@/pages/cashbackAccount';
+import { GiftCardPage } from '@/pages/giftCard';
+import { TransactionHistoryPage } from '@/pages/transactionHistory';
 import { BlankScreen } from './screens/BlankScreen';
 import { HealthScreen } from './screens/HealthScreen';
 import { PageUnavailable } from './screens/PageUnavailable';
@@ -38,12 +40,12 @@ export const pageRouters: Record<RouteName, ComponentType> = {
   },
   cashbackAccount: CashbackAccountPage,
   exchangeRedPacket: notBuilt('exchangeRedPacket'),
-  giftCard: notBuilt('giftCard'),
+  giftCard: GiftCardPage,
   health: HealthScreen,
   overtimeCompensation: notBuilt('overtimeCompensation'),
   redBookNote: notBuilt('redBookNote'),
   specialOffer: notBuilt('specialOffer'),
-  transactionHistory: notBuilt('transactionHistory'),
+  transactionHistory: TransactionHistoryPage,
 };
 
 export function isRouteName(name: string): name is RouteName {

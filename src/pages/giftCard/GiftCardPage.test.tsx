@@ -193,7 +193,9 @@ describe('gift card page', () => {
     const { backend } = launch('', { currency: '£' });
     await loaded();
     backend.respond(WALLET_PATHS.balanceFlow, { body: refuse('Flows unavailable') });
-    backend.respond(WALLET_PATHS.accountDetail, { body: ok(makeAccount({ generalBalanceAmount: 1 }), { currency: '£' }) });
+    backend.respond(WALLET_PATHS.accountDetail, {
+      body: ok(makeAccount({ generalBalanceAmount: 1 }), { currency: '£' }),
+    });
     act(() => testHost.emit('GiftCardRechargeSuccessful'));
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('Flows unavailable'));
     // let the other two replies arrive: a failed reload must not apply them either

@@ -1,0 +1,59 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { PageHeader } from '@/components/PageHeader';
+import { HistoryTabBar } from './components/HistoryTabBar';
+import { HistoryTabList } from './components/HistoryTabList';
+import type { HistoryTab, TabKey } from './model';
+import type { FlowTabState } from './useTransactionHistoryController';
+
+export interface TransactionHistoryScreenProps {
+  tabs: readonly HistoryTab[];
+  activeKey: TabKey;
+  tabStates: Record<string, FlowTabState>;
+  /** Written before each amount; empty for accounts shown without one. */
+  currency: string;
+  onSelectTab: (key: TabKey) => void;
+  onEndReached: (key: TabKey) => void;
+  onRefresh: (key: TabKey) => Promise<void>;
+}
+
+export function TransactionHistoryScreen({
+  tabs,
+  activeKey,
+  tabStates,
+  currency,
+  onSelectTab,
+  onEndReached,
+  onRefresh,
+}: TransactionHistoryScreenProps) {
+  const { t } = useTranslation('giftCard');
+  return (
+    <View testID="transactionHistory.page" style={styles.page}>
+      <PageHeader bgColor="transparent" title={t('历史明细')} />
+      <HistoryTabBar tabs={tabs} activeKey={activeKey} onSelect={onSelectTab} />
+      {/* Every tab keeps its own list; the active one lies on top. */}
+      <View style={styles.lists}>
+        {tabs.map((tab) => {
+          const state = tabStates[tab.key];
+          if (!state) return null;
+          return (
+            <HistoryTabList
+              key={tab.key}
+              tabKey={tab.key}
+              state={state}
+              active={tab.key === activeKey}
+              currency={currency}
+              onEndReached={onEndReached}
+              onRefresh={onRefresh}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  lists: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { PullRefreshList } from '@/components/PullRefreshList';
+import { TransactionRow } from '@/components/wallet/TransactionRow';
+import type { BalanceFlow } from '@/sdk/wallet';
+import { EMPTY_TEXT, footerText, rowKey, showsEmptyText, type TabKey, type TabState } from '../model';
+
+export interface HistoryTabListProps {
+  tabKey: TabKey;
+  state: TabState<BalanceFlow>;
+  /** Only the active list is seen and touched; the others keep their place and scroll position. */
+  active: boolean;
+  currency: string;
+  onEndReached: (key: TabKey) => void;
+  onRefresh: (key: TabKey) => Promise<void>;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** One tab's flows in a pull-to-refresh list, with its footer and empty texts. */
+export function HistoryTabList({ tabKey, state, active, currency, onEndReached, onRefresh }: HistoryTabListProps) {
+  const renderItem = useCallback<ListRenderItem<BalanceFlow>>(
+    ({ item }) => <TransactionRow record={item} currency={currency} />,
+    [currency],
+  );
+  const keyExtractor = useCallback((item: BalanceFlow, index: number) => rowKey(tabKey, item.id, index), [tabKey]);
+  const footer = footerText(state);
+  const testID = `transactionHistory.list.${tabKey}`;
+
+  return (
+    <View
+      testID={`${testID}.layer`}
+      pointerEvents={active ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, active ? styles.shown : styles.hidden]}
+    >
+      <PullRefreshList
+        testID={testID}
+        data={state.records}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+        refreshing={state.refreshing}
+        onRefresh={() => onRefresh(tabKey)}
+        onEndReached={() => onEndReached(tabKey)}
+        ListFooterComponent={footer ? <Text style={styles.footer}>{footer}</Text> : null}
+        ListEmptyComponent={showsEmptyText(state) ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  separator: { height: 8 },
+  footer: { paddingVertical: 16, textAlign: 'center', fontSize: 12, color: '#999999' },
+  empty: { marginTop: 100, textAlign: 'center', fontSize: 14, color: '#999999' },
+});
