@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PageHeader } from '@/components/PageHeader';
+import { figureFont } from '@/components/wallet/figureFont';
 import { formatShortAmount } from '@/sdk/wallet';
 import { HeaderIcons } from './components/HeaderIcons';
 import { RechargeOptionsCard } from './components/RechargeOptionsCard';
@@ -29,8 +31,10 @@ export function GiftCardScreen({
 }: GiftCardScreenProps) {
   const { t } = useTranslation('giftCard');
   const { account, rechargeOptions, recentFlows } = data;
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    <View testID="giftCard.page" style={styles.page}>
+    // The header keeps below the status bar; the page colour runs under it.
+    <View testID="giftCard.page" style={[styles.page, { paddingTop: top }]}>
       <PageHeader
         bgColor="transparent"
         title={t('礼品卡')}
@@ -42,8 +46,8 @@ export function GiftCardScreen({
           />
         )}
       />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Text testID="giftCard.balance" style={styles.balance}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 32 + bottom }}>
+        <Text testID="giftCard.balance" style={[styles.balance, figureFont]}>
           {currency}
           {formatShortAmount(account.generalBalanceAmount)}
         </Text>

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageHeader } from '@/components/PageHeader';
 import { HistoryTabBar } from './components/HistoryTabBar';
 import { HistoryTabList } from './components/HistoryTabList';
@@ -27,8 +28,9 @@ export function TransactionHistoryScreen({
   onRefresh,
 }: TransactionHistoryScreenProps) {
   const { t } = useTranslation('giftCard');
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    <View testID="transactionHistory.page" style={styles.page}>
+    <View testID="transactionHistory.page" style={[styles.page, { paddingTop: top }]}>
       <PageHeader bgColor="transparent" title={t('历史明细')} />
       <HistoryTabBar tabs={tabs} activeKey={activeKey} onSelect={onSelectTab} />
       {/* Every tab keeps its own list; the active one lies on top. */}
@@ -43,6 +45,7 @@ export function TransactionHistoryScreen({
               state={state}
               active={tab.key === activeKey}
               currency={currency}
+              bottomInset={bottom}
               onEndReached={onEndReached}
               onRefresh={onRefresh}
             />

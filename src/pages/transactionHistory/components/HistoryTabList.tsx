@@ -11,6 +11,8 @@ export interface HistoryTabListProps {
   /** Only the active list is seen and touched; the others keep their place and scroll position. */
   active: boolean;
   currency: string;
+  /** Space under the last row for the home indicator. */
+  bottomInset?: number;
   onEndReached: (key: TabKey) => void;
   onRefresh: (key: TabKey) => Promise<void>;
 }
@@ -20,7 +22,15 @@ function Separator() {
 }
 
 /** One tab's flows in a pull-to-refresh list, with its footer and empty texts. */
-export function HistoryTabList({ tabKey, state, active, currency, onEndReached, onRefresh }: HistoryTabListProps) {
+export function HistoryTabList({
+  tabKey,
+  state,
+  active,
+  currency,
+  bottomInset = 0,
+  onEndReached,
+  onRefresh,
+}: HistoryTabListProps) {
   const renderItem = useCallback<ListRenderItem<BalanceFlow>>(
     ({ item }) => <TransactionRow record={item} currency={currency} />,
     [currency],
@@ -41,7 +51,7 @@ export function HistoryTabList({ tabKey, state, active, currency, onEndReached, 
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + bottomInset }]}
         refreshing={state.refreshing}
         onRefresh={() => onRefresh(tabKey)}
         onEndReached={() => onEndReached(tabKey)}
@@ -55,7 +65,7 @@ export function HistoryTabList({ tabKey, state, active, currency, onEndReached, 
 const styles = StyleSheet.create({
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
   separator: { height: 8 },
   footer: { paddingVertical: 16, textAlign: 'center', fontSize: 12, color: '#999999' },
   empty: { marginTop: 100, textAlign: 'center', fontSize: 14, color: '#999999' },
