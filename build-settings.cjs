@@ -3,7 +3,7 @@
 module.exports = {
   TARVO_IS_LOCAL: 'false',
   TARVO_SIGNING_SALT: 'devsalt42',
-  TARVO_SENTRY_DSN: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:8080/1',
+  TARVO_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.test/1',
   TARVO_UPDATE_ANDROID_APP_ID: '1',
   TARVO_UPDATE_ANDROID_APP_KEY: 'devAndroidKey00000000000',
   TARVO_UPDATE_IOS_APP_ID: '2',

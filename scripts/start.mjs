@@ -8,12 +8,7 @@ const setup = spawnSync(process.execPath, [path.join(root, 'scripts/setup.mjs')]
 if (setup.status !== 0) process.exit(setup.status ?? 1);
 
 const port = process.env.PORT ?? '8080';
-const env = {
-  ...process.env,
-  PORT: port,
-  // Error reports of the dev host go to its own local sink.
-  TARVO_SENTRY_DSN: process.env.TARVO_SENTRY_DSN ?? `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`,
-};
+const env = { ...process.env, PORT: port };
 console.log(`dev host: http://127.0.0.1:${port}/  (open any page with ?url=<launch text>, e.g. ?url=health)`);
 if (process.env.API_PROXY) console.log(`proxy mode: "network"/"request" goes to ${process.env.API_PROXY}`);
 const child = spawn(path.join(root, 'node_modules/.bin/vite'), ['--host', '127.0.0.1', '--port', port, '--strictPort'], {

@@ -38,9 +38,7 @@ step('typecheck web', bin('tsc'), ['-p', 'web/tsconfig.json', '--noEmit']);
 step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 step('unit and component tests', bin('jest'), ['--ci', '--silent', '--json', '--outputFile', path.join(reports, 'jest.json')]);
 step('phone bundles', process.execPath, [path.join(root, 'scripts/bundle-native.mjs')]);
-const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn'], {
-  TARVO_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${E2E_PORT}/1`,
-});
+const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 if (built) {
   step('end-to-end tests', bin('playwright'), ['test'], {
     E2E_PORT,

@@ -4,6 +4,7 @@ import { BackendPanel } from './panels/BackendPanel';
 import { EventsPanel } from './panels/EventsPanel';
 import { InspectorPanel } from './panels/InspectorPanel';
 import { OpenedPagesPanel } from './panels/OpenedPagesPanel';
+import { ReportsPanel } from './panels/ReportsPanel';
 import { SignPanel } from './panels/SignPanel';
 import { StoresPanel } from './panels/StoresPanel';
 import { UpdatePanel } from './panels/UpdatePanel';
@@ -27,6 +28,7 @@ const TABS = [
   { id: 'sign', label: 'Sign', Panel: SignPanel },
   { id: 'backend', label: 'Backend', Panel: () => <BackendPanel backend={hostState.backend} /> },
   { id: 'updates', label: 'Updates', Panel: () => <UpdatePanel service={hostState.updates} /> },
+  { id: 'reports', label: 'Reports', Panel: ReportsPanel },
 ] as const;
 
 export function SidePanels() {

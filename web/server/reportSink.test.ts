@@ -16,7 +16,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 it('keeps posted envelopes and lists them until cleared', async () => {
   const envelope = ['{"event_id":"1"}', '{"type":"event"}', '{"message":"网络错误","level":"error"}'].join('\n');
-  const posted = await fetch(`${base}/api/1/envelope/?sentry_key=k`, { method: 'POST', body: envelope });
+  const posted = await fetch(`${base}/__devhost/envelope?sentry_key=k`, { method: 'POST', body: envelope });
   expect(posted.status).toBe(200);
   const reports = (await (await fetch(`${base}${REPORTS_ROUTE}`)).json()) as { items: unknown[] }[];
   expect(reports).toHaveLength(1);

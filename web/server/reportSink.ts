@@ -1,10 +1,11 @@
-// The local sink for error reports: the development DSN points at the dev server, so what the app
-// would send to the reporting service lands here and the dev host can show it.
+// The local sink for error reports: in the dev host the reporting client sends its envelopes to the
+// dev server instead of the DSN's service, so the dev host can show what would have been sent.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect } from 'vite';
 
 export const REPORTS_ROUTE = '/__devhost/reports';
-const ENVELOPE = /^\/api\/\d+\/envelope\/?(\?|$)/;
+export const ENVELOPE_ROUTE = '/__devhost/envelope';
+const ENVELOPE = /^(\/__devhost\/envelope|\/api\/\d+\/envelope\/?)(\?|$)/;
 const MAX_BYTES = 512 * 1024;
 const KEEP = 200;
 

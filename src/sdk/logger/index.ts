@@ -2,6 +2,7 @@ import { environmentStore } from '@/app/stores/environmentStore';
 import { SENTRY_DSN } from '../settings';
 import { EnvironmentType } from '@/app/launch/country';
 import { LoggerBase } from './LoggerBase';
+import { scrubReport } from './redact';
 import { SentryRn } from './SentryRn';
 
 export { LoggerBase, LoggerLevel } from './LoggerBase';
@@ -13,6 +14,8 @@ export const sentry = new SentryRn({
   dsn: SENTRY_DSN,
   environment: 'production',
   isLocal: environmentStore.getState().isLocal,
+  // The client adds what it sees (page address, breadcrumbs): no report leaves with a token in it.
+  initParams: { beforeSend: scrubReport, beforeBreadcrumb: scrubReport, sendDefaultPii: false },
 });
 
 /** Always the release threshold: debug lines are never written or reported. */

@@ -12,3 +12,22 @@ export function redactSecrets(data: unknown, depth = 0): unknown {
   }
   return copy;
 }
+
+/** `token=…` (also percent-encoded, as in a launch text inside a page address) up to the next pair. */
+const SECRET_PAIR = /((?:[?&\s"]|%26|%3F|^)[\w-]*(?:token|authorization|password|secret)(?:=|%3D))(?:(?!%26|&|#|\s|")[^])*/gi;
+
+export function redactText(text: string): string {
+  return text.replace(SECRET_PAIR, `$1${REDACTED}`);
+}
+
+/** A report as the reporting client is about to send it, with secrets masked in every field and text. */
+export function scrubReport<T>(report: T, depth = 0): T {
+  if (typeof report === 'string') return redactText(report) as T;
+  if (depth > 12 || report === null || typeof report !== 'object') return report;
+  if (Array.isArray(report)) return report.map((item) => scrubReport(item, depth + 1)) as T;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(report)) {
+    copy[key] = SECRET_KEY.test(key) && typeof value === 'string' && value !== '' ? REDACTED : scrubReport(value, depth + 1);
+  }
+  return copy as T;
+}
