@@ -66,7 +66,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
-      input: { host: path.join(root, 'web/index.html'), app: path.join(root, 'web/app.html'), webviewTest: path.join(root, 'web/webview-test/index.html'), webviewHarness: path.join(root, 'web/webview-test/harness.html'), gallery: path.join(root, 'web/gallery.html') },
+      input: { host: path.join(root, 'web/index.html'), app: path.join(root, 'web/app.html'), webviewTest: path.join(root, 'web/webview-test/index.html'), webviewHarness: path.join(root, 'web/webview-test/harness.html'), gallery: path.join(root, 'web/gallery.html'), benchBare: path.join(root, 'web/bench-bare.html') },
       shimMissingExports: true,
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

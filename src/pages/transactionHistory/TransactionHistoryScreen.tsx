@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,15 +30,19 @@ export function TransactionHistoryScreen({
 }: TransactionHistoryScreenProps) {
   const { t } = useTranslation('giftCard');
   const { top, bottom } = useSafeAreaInsets();
+  // A tab's list is made the first time the tab is shown (until then it has nothing to keep), so
+  // the page starts with one list instead of all of them.
+  const [shown, setShown] = useState<ReadonlySet<TabKey>>(() => new Set([activeKey]));
+  if (!shown.has(activeKey)) setShown(new Set(shown).add(activeKey));
   return (
     <View testID="transactionHistory.page" style={[styles.page, { paddingTop: top }]}>
       <PageHeader bgColor="transparent" title={t('历史明细')} />
       <HistoryTabBar tabs={tabs} activeKey={activeKey} onSelect={onSelectTab} />
-      {/* Every tab keeps its own list; the active one lies on top. */}
+      {/* Every tab shown so far keeps its own list; the active one lies on top. */}
       <View style={styles.lists}>
         {tabs.map((tab) => {
           const state = tabStates[tab.key];
-          if (!state) return null;
+          if (!state || !shown.has(tab.key)) return null;
           return (
             <HistoryTabList
               key={tab.key}

@@ -1,0 +1,167 @@
+// Startup of the wallet pages in the dev host, on a slow phone's CPU (Chromium, 4x slowdown):
+// from the moment the host starts the mini-app (the app frame's time origin) to the gift card
+// balance on screen (loaded, overlay gone) and to the first transaction history row, against a
+// bare react-native-web page drawing one Text in the same run. Figures are printed, never asserted.
+// Needs a web build (`npx vite build`); `npm run bench` makes one first.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const FIRST_PORT = 8291;
+const GOALS = { ms: 1000, ratio: 1.3 };
+
+const LAUNCH = 'environment=test&countryCode=GB&appTypeId=1&language=EN';
+const SCENARIOS = [
+  {
+    name: 'bare react-native-web Text',
+    reference: true,
+    url: '/bench-bare.html',
+    frame: 'bench-bare.html',
+    ready: { present: '[data-testid="bare.text"]' },
+  },
+  {
+    // What every page pays before its own work: the app frame up to a page without data.
+    name: 'health page (no data)',
+    url: `/?url=${encodeURIComponent(`health?${LAUNCH}`)}`,
+    frame: 'app.html',
+    ready: { present: '[data-testid="health.page"]' },
+    reference: true,
+  },
+  {
+    name: 'gift card balance',
+    url: `/?url=${encodeURIComponent(`giftCard?${LAUNCH}`)}`,
+    frame: 'app.html',
+    ready: { present: '[data-testid="giftCard.balance"]', absent: '[data-testid="loadingOverlay"]' },
+  },
+  {
+    name: 'first history row',
+    url: `/?url=${encodeURIComponent(`transactionHistory?${LAUNCH}&accountType=0`)}`,
+    frame: 'app.html',
+    ready: { present: '[data-testid="transactionHistory.list.all"] [data-testid="transactionRow"]' },
+  },
+];
+
+/**
+ * Runs in every document before its own scripts: in the measured document it checks each animation
+ * frame for the ready state and notes the time (ms since the document's time origin).
+ */
+function watchForReady({ frame, ready }) {
+  if (!location.pathname.endsWith(frame)) return;
+  const check = () => {
+    const shown = document.querySelector(ready.present);
+    if (shown && (!ready.absent || !document.querySelector(ready.absent))) {
+      window.__benchReady = { at: performance.now(), timeOrigin: performance.timeOrigin };
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+function freePort(from) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(freePort(from + 1)));
+    probe.listen(from, '127.0.0.1', () => probe.close(() => resolve(from)));
+  });
+}
+
+async function startPreview(port) {
+  const server = spawn(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  for (let tries = 0; tries < 200; tries += 1) {
+    if (server.exitCode !== null) throw new Error(`vite preview exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(`${base}/bench-bare.html`)).ok) return { server, base };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error('vite preview did not start');
+}
+
+/** One cold start in a fresh context (empty cache): ms from the measured document's origin. */
+async function measureOnce(browser, base, scenario) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  try {
+    await context.addInitScript(watchForReady, { frame: scenario.frame, ready: scenario.ready });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(base + scenario.url);
+    const target = () => page.frames().find((f) => (f.url().split('?')[0] ?? '').endsWith(scenario.frame));
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      const frame = target();
+      const ready = frame ? await frame.evaluate(() => window.__benchReady).catch(() => undefined) : undefined;
+      if (ready) {
+        const shellOrigin = await page.evaluate(() => performance.timeOrigin);
+        return { ms: ready.at, fromShell: ready.timeOrigin + ready.at - shellOrigin };
+      }
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    throw new Error(`${scenario.name}: not ready within 30 s`);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  if (!existsSync(path.join(root, 'dist/web/bench-bare.html'))) {
+    console.error('No web build with the bare page: run `npx vite build` first.');
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
+    process.exit(1);
+  }
+  const { server, base } = await startPreview(await freePort(FIRST_PORT));
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const results = new Map(SCENARIOS.map((s) => [s.name, []]));
+    // Interleaved, so a slow moment of the machine falls on every scenario alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const scenario of SCENARIOS) results.get(scenario.name).push(await measureOnce(browser, base, scenario));
+    }
+    const bare = median(results.get(SCENARIOS[0].name).map((r) => r.ms));
+    console.log(`\nstartup (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold starts)`);
+    for (const scenario of SCENARIOS) {
+      const runs = results.get(scenario.name);
+      const ms = median(runs.map((r) => r.ms));
+      const ratio = ms / bare;
+      const row = [`${scenario.name.padEnd(28)} ${ms.toFixed(0).padStart(6)} ms`];
+      if (scenario.reference && scenario !== SCENARIOS[0]) row.push(`ratio=${ratio.toFixed(2)}x  (reference)`);
+      if (!scenario.reference && scenario !== SCENARIOS[0]) {
+        row.push(`ratio=${ratio.toFixed(2)}x`);
+        row.push(`from shell start ${median(runs.map((r) => r.fromShell)).toFixed(0)} ms`);
+        row.push(`goal <${GOALS.ms} ms and <${GOALS.ratio}x: ${ms < GOALS.ms && ratio < GOALS.ratio ? 'met' : 'not met'}`);
+      }
+      console.log(row.join('  '));
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
