@@ -41,6 +41,13 @@ describe('parseAppUrl', () => {
     expect(parseAppUrl(`health?countryCode=${code}`).commonSearch.countryCode).toBe(country);
   });
 
+  it('keeps a "__proto__" page parameter as a plain value', () => {
+    const record = parseAppUrl('giftCard?__proto__=x&constructor=y');
+    expect(Object.getPrototypeOf(record.pageSearch)).toBe(Object.prototype);
+    expect(Object.keys(record.pageSearch)).toEqual(['__proto__', 'constructor']);
+    expect(record.pageSearch.constructor).toBe('y');
+  });
+
   it('keeps the last of repeated keys and never hands common keys to the page', () => {
     const record = parseAppUrl('giftCard?token=a&token=b&x=1&x=2');
     expect(record.commonSearch.token).toBe('b');

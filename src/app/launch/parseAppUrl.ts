@@ -48,7 +48,8 @@ export function parseAppUrl(text: string): LaunchRecord {
   const pageSearch: Record<string, string> = {};
   url.searchParams.forEach((value, key) => {
     if (!isCommonKey(key)) {
-      pageSearch[key] = value;
+      // An own property even for keys such as "__proto__": outside input never reaches a prototype.
+      Object.defineProperty(pageSearch, key, { value, enumerable: true, writable: true, configurable: true });
       return;
     }
     const kind = COMMON_KEYS[key];

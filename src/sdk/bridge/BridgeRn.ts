@@ -99,7 +99,8 @@ export class BridgeRn extends BridgeBase {
           const decoded = decodeParams(value);
           record.params = decoded !== null && typeof decoded === 'object' ? (decoded as BridgeParams) : {};
         } else {
-          record[key] = value ?? '';
+          // An own property even for keys such as "__proto__": outside input never reaches a prototype.
+          Object.defineProperty(record, key, { value: value ?? '', enumerable: true, writable: true, configurable: true });
         }
       }
       return record;

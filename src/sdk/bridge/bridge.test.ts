@@ -92,6 +92,12 @@ describe('parseUrl', () => {
     });
   });
 
+  it('reads a "__proto__" pair as a plain value', () => {
+    const record = BridgeRn.parseUrl('x://module=m&__proto__=p')!;
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(record, '__proto__')?.value).toBe('p');
+  });
+
   it.each([['no scheme separator'], ['x://params'], ['x://params=%%%'], ['x://params=bm90IGpzb24*']])('%s gives no record', (text) => {
     expect(BridgeRn.parseUrl(text)).toBeUndefined();
   });
