@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME, RegisteredApp } from '@/app';
 import './exposeStores';
 import './exposeBridge';
+import './exposeLanguage';
 
 type Frame = Window & { __tarvoSetUrl?: (url: string) => void };
 type Shell = Window & { __devHostFrameReady?: (frame: Window) => void };

@@ -4,6 +4,7 @@ import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaRoot } from '@/app/SafeAreaRoot';
 import { ToastHost } from '@/components/ToastHost';
+import { LanguageSwitch } from './LanguageSwitch';
 import { FeedbackSection, HeaderSection, EmptyStateSection } from './sections';
 import { PullListDemo } from './PullListDemo';
 
@@ -13,7 +14,10 @@ function GalleryScreen() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
-        <Text style={styles.heading}>Shared page components</Text>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading}>Shared page components</Text>
+          <LanguageSwitch />
+        </View>
         <HeaderSection />
         <EmptyStateSection />
         <FeedbackSection />
@@ -49,5 +53,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: '#f4f4f4' },
   column: { flex: 1 },
   columnContent: { padding: 24, gap: 24 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
   heading: { fontSize: 22, fontWeight: '600', color: '#1A1A1A' },
 });

@@ -29,7 +29,10 @@ export function PullListDemo() {
     <View style={styles.phone}>
       <View style={styles.bar}>
         <Text style={styles.barText} testID="gallery.list.status">
-          {refreshing ? 'refreshing…' : `load ${round}`} · y {Math.round(offset)}
+          {refreshing ? 'refreshing…' : `Refreshed ${round - 1} ${round === 2 ? 'time' : 'times'}`}
+        </Text>
+        <Text style={styles.offset} testID="gallery.list.offset">
+          y {Math.round(offset)}
         </Text>
         <Pressable testID="gallery.list.top" onPress={() => list.current?.scrollToTop()}>
           <Text style={styles.link}>top</Text>
@@ -75,7 +78,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
   },
-  barText: { color: '#333' },
+  barText: { flex: 1, color: '#333' },
+  offset: { marginRight: 16, color: '#888', fontVariant: ['tabular-nums'] },
   link: { color: '#FF9904', fontWeight: '600' },
   row: {
     height: ROW,

@@ -6,5 +6,10 @@ import { installKitIconFont } from '../app/kitFont';
 installFrameHost();
 installKitIconFont();
 
+// The samples show catalog texts; the gallery opens in English and switches live.
+const { i18n, initCatalog } = await import('@/app/i18n');
+initCatalog();
+await i18n.changeLanguage('en-US');
+
 const { mountGallery } = await import('./Gallery');
 mountGallery(document.getElementById('root')!);

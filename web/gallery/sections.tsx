@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import cardIcon from '@/assets/icon_card.png';
@@ -12,10 +13,11 @@ import { Sample, Section } from './Section';
 const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };
 
 export function HeaderSection() {
+  const { t } = useTranslation('giftCard');
   return (
     <Section title="PageHeader">
       <Sample label='type "default"'>
-        <PageHeader title="Gift card" onPressLeft={() => Toast.show('back pressed')} />
+        <PageHeader title={t('礼品卡')} onPressLeft={() => Toast.show('back pressed')} />
       </Sample>
       <Sample label="title longer than 25 units: size 13">
         <PageHeader title="Transaction history of the cashback account" onPressLeft={() => Toast.show('back')} />
@@ -23,7 +25,7 @@ export function HeaderSection() {
       <Sample label="bgColor transparent, renderRight">
         <View style={styles.tinted}>
           <PageHeader
-            title="Cashback account"
+            title={t('历史明细')}
             bgColor="transparent"
             onPressLeft={() => Toast.show('back')}
             renderRight={() => (
@@ -35,20 +37,20 @@ export function HeaderSection() {
         </View>
       </Sample>
       <Sample label='type "simple", back rule (first page: asks the host)'>
-        <PageHeader type="simple" title="Red packet" />
+        <PageHeader type="simple" title={t('兑换红包', { ns: 'redPacket' })} />
       </Sample>
       <Sample label='type "transparent" under a 47 status bar' height={150}>
         <View style={styles.banner}>
           <Text style={styles.bannerText}>content under the bar</Text>
         </View>
         <SafeAreaInsetsContext.Provider value={STATUS_BAR}>
-          <PageHeader type="transparent" title="Special offer" onPressLeft={() => Toast.show('back')} />
+          <PageHeader type="transparent" title={t('优惠充值')} onPressLeft={() => Toast.show('back')} />
         </SafeAreaInsetsContext.Provider>
       </Sample>
       <Sample label="renderTitle">
         <PageHeader
           onPressLeft={() => Toast.show('back')}
-          renderTitle={() => <Text style={styles.customTitle}>Flash sale ⚡</Text>}
+          renderTitle={() => <Text style={styles.customTitle}>{t('疯抢中', { ns: 'bargainProduct' })} ⚡</Text>}
         />
       </Sample>
     </Section>
@@ -56,38 +58,51 @@ export function HeaderSection() {
 }
 
 export function EmptyStateSection() {
+  const { t } = useTranslation('bargainProduct');
   return (
     <Section title="EmptyState">
       <Sample label="image, title and subtitle" height={260}>
         <EmptyState
-          data={{ imageSource: cardIcon, title: 'No gift cards yet', subtitle: 'Cards you buy show up here' }}
+          data={{ imageSource: cardIcon, title: t('正在招商中'), subtitle: t('更多优质商家即将入驻，敬请期待') }}
           imageSize={{ width: 72, height: 72 }}
         />
       </Sample>
       <Sample label="title only" height={120}>
-        <EmptyState data={{ title: 'No records' }} />
+        <EmptyState data={{ title: t('到底啦～ 我们正在全力邀请优质商家入驻') }} />
       </Sample>
     </Section>
   );
 }
 
+/** Each toast kind with the catalog text it shows (namespace, key). */
 const TOASTS = [
-  ['show', () => Toast.show('Oops, something went wrong')],
-  ['info', () => Toast.info('Saved to your wallet')],
-  ['success', () => Toast.success('兑换成功！')],
-  ['fail', () => Toast.fail('网络错误，请稍后重试')],
-  ['offline', () => Toast.offline('You are offline')],
-  ['loading', () => Toast.loading('Loading…', 1.5)],
+  ['show', 'common', 'error'],
+  ['info', 'redPacket', '兑换码已自动复制'],
+  ['success', 'redPacket', '兑换成功！'],
+  ['fail', 'redPacket', '兑换失败'],
+  ['offline', 'redPacket', '网络错误，请稍后重试'],
+  ['loading', 'common', 'loading'],
 ] as const;
 
+function showToast(kind: (typeof TOASTS)[number][0], text: string) {
+  if (kind === 'loading') Toast.loading(text, 1.5);
+  else Toast[kind](text);
+}
+
 export function FeedbackSection() {
+  const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   return (
     <Section title="Toast and LoadingOverlay">
       <Sample label="Toast kinds">
         <View style={styles.buttons}>
-          {TOASTS.map(([kind, show]) => (
-            <Pressable key={kind} testID={`gallery.toast.${kind}`} onPress={show} style={styles.button}>
+          {TOASTS.map(([kind, ns, key]) => (
+            <Pressable
+              key={kind}
+              testID={`gallery.toast.${kind}`}
+              onPress={() => showToast(kind, t(key, { ns }))}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>{kind}</Text>
             </Pressable>
           ))}

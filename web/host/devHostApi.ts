@@ -21,6 +21,13 @@ export function forwardThroughApp(state: HostState, url: string, injection?: Rec
   send(String(url), injection ? { injection } : undefined);
 }
 
+/** Switches the running app's catalog language; the launch and the stores stay as they are. */
+export function setAppLanguage(state: HostState, tag: string): void {
+  const set = state.app().__tarvoSetLanguage;
+  if (!set) throw new Error('The app frame does not expose its catalog language.');
+  set(String(tag));
+}
+
 export function createDevHost(state: HostState): DevHost {
   const { host } = state;
   return {
@@ -44,6 +51,7 @@ export function createDevHost(state: HostState): DevHost {
       if (!read) throw new Error('The app frame does not expose its stores.');
       return read();
     },
+    setLanguage: (tag) => setAppLanguage(state, tag),
     sign: (fields, scheme) => signFields(fields, scheme),
     forward: (url, injection) => forwardThroughApp(state, url, injection),
     reset: () => state.reset(),

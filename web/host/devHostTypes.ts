@@ -51,6 +51,8 @@ export interface DevHost {
   respond(path: string, reply: BackendReply | null): void;
   requests(): BackendRequest[];
   stores(): DevHostStores;
+  /** Switches the running app's catalog language live (one of the seven catalog tags). */
+  setLanguage(tag: string): void;
   sign(fields: SignFields, scheme?: string): string;
   forward(url: string, injection?: Record<string, string>): void;
   reset(): void;
@@ -60,5 +62,6 @@ export interface DevHost {
 export interface FrameGlobals {
   __tarvoSetUrl?: (url: string) => void;
   __tarvoStores?: () => DevHostStores;
+  __tarvoSetLanguage?: (tag: string) => void;
   __tarvoForward?: (url: string, options?: { injection?: Record<string, string> }) => void;
 }
