@@ -24,6 +24,7 @@ export function devHost(page: Page) {
     respond: (...args: Parameters<DevHost['respond']>) => invoke('respond', ...args),
     requests: () => invoke('requests'),
     stores: () => invoke('stores'),
+    setLanguage: (tag: string) => invoke('setLanguage', tag),
     sign: (...args: Parameters<DevHost['sign']>) => invoke('sign', ...args),
     forward: (...args: Parameters<DevHost['forward']>) => invoke('forward', ...args),
     reset: () => invoke('reset'),
