@@ -14,12 +14,12 @@ export const giftCardIds = {
   loading: 'loadingOverlay',
   option: (id: number) => `giftCard.recharge.option.${id}`,
   optionDot: (id: number) => `giftCard.recharge.option.${id}.dot`,
-  historyRow: (id: number) => `giftCard.history.row.${id}`,
+  historyRow: 'giftCard.history.row',
 } as const;
 
 export const GIFT_CARD_LAUNCH = 'giftCard?environment=test&countryCode=GB&appTypeId=1';
 
-type FixedId = Exclude<keyof typeof giftCardIds, 'option' | 'optionDot' | 'historyRow'>;
+type FixedId = Exclude<keyof typeof giftCardIds, 'option' | 'optionDot'>;
 
 export class GiftCardPage {
   constructor(private readonly app: FrameLocator) {}
@@ -43,6 +43,6 @@ export class GiftCardPage {
 
   /** The latest flows, in order. */
   get historyRows() {
-    return this.app.locator('[data-testid^="giftCard.history.row."]:not([data-testid$=".amount"])');
+    return this.app.getByTestId(giftCardIds.historyRow);
   }
 }

@@ -5,8 +5,8 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PageHeader } from '@/components/PageHeader';
 import { ExchangeCodeModal } from '@/components/wallet/ExchangeCodeModal';
 import { RebateBalanceCard } from '@/components/wallet/RebateBalanceCard';
+import { RecentFlowsCard } from '@/components/wallet/RecentFlowsCard';
 import { CashbackRulesCard } from './components/CashbackRulesCard';
-import { RecentFlowsCard } from './components/RecentFlowsCard';
 import { RedeemCodeEntry } from './components/RedeemCodeEntry';
 import { TermsLine } from './components/TermsLine';
 import type { CashbackData } from './model';
@@ -44,7 +44,7 @@ export function CashbackAccountScreen(props: CashbackAccountScreenProps) {
       >
         <RebateBalanceCard title={t('返点奖励')} amount={data.balance} expiryDate={data.expiryText} />
         <CashbackRulesCard title={t('返点奖励说明')} entries={data.entries} />
-        {data.flows.length > 0 ? <RecentFlowsCard flows={data.flows} onPressViewAll={props.onPressViewAll} /> : null}
+        {data.flows.length > 0 ? <RecentFlowsCard testID="cashbackAccount.history" flows={data.flows} onPressViewAll={props.onPressViewAll} /> : null}
         <TermsLine onPressTerms={props.onPressTerms} />
       </ScrollView>
       <LoadingOverlay visible={props.loading} />

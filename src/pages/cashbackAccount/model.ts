@@ -12,8 +12,6 @@ export const EVENTS = {
 /** The redemption scene of this page. */
 export const CASHBACK_SCENE = 2;
 export const RECENT_FLOW_COUNT = 5;
-/** Loading marks stay this long after the load settled. */
-export const SETTLE_DELAY_MS = 100;
 /** A launch code is cut to this length before it is trimmed. */
 const LAUNCH_CODE_LENGTH = 10;
 

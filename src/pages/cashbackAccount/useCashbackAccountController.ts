@@ -7,6 +7,7 @@ import { environmentStore } from '@/app/stores/environmentStore';
 import { Toast } from '@/components/Toast';
 import { openPage } from '@/sdk/bridge';
 import { fastConfig } from '@/sdk/endpoints';
+import { useSettledLoad } from '@/sdk/state';
 import { track } from '@/sdk/track';
 import { AccountTypeEnum } from '@/sdk/wallet';
 import { loadCashbackData, redeemCashbackCode, RedeemFailure } from './api';
@@ -14,7 +15,6 @@ import {
   EMPTY_CASHBACK,
   EVENTS,
   PAGE_NAME,
-  SETTLE_DELAY_MS,
   launchCode,
   legalArticleCode,
   redeemEventParams,
@@ -43,39 +43,21 @@ function sendClick(elementContent: string): void {
 
 export function useCashbackAccountController(routeCode: unknown): CashbackAccountController {
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<CashbackData>(EMPTY_CASHBACK);
+  // A reload after a redemption may overtake the first load: only the latest one counts.
+  const { data, loading, reload: load } = useSettledLoad(loadCashbackData, EMPTY_CASHBACK);
   const [dialogShown, setDialogShown] = useState(false);
   const [exchanging, setExchanging] = useState(false);
   const [initialCode, setInitialCode] = useState('');
   const [dialogError, setDialogError] = useState('');
-  const latestLoad = useRef(0);
   const redeeming = useRef(false);
   const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const load = useCallback(async () => {
-    const id = ++latestLoad.current;
-    const next = await loadCashbackData();
-    // A reload after a redemption may overtake the first load: only the latest one counts.
-    if (!live.current || id !== latestLoad.current) return;
-    if (next) setData(next);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) setLoading(false);
-    }, SETTLE_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
 
   useEffect(() => {
     live.current = true;
-    const pending = timers.current;
     void load();
     track.sendEvent(EVENTS.browse, { page_name: PAGE_NAME });
     return () => {
       live.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, [load]);
 

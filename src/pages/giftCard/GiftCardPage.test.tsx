@@ -71,7 +71,7 @@ describe('gift card page', () => {
     expect(screen.getByTestId('giftCard.balance')).toHaveTextContent('£125.5');
     expect(screen.getByText('Promotional Recharge')).toBeOnTheScreen();
     expect(within(screen.getByTestId('giftCard.recharge')).getByText('Top up £200, get £40 free')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^giftCard\.history\.row\.\d+$/)).toHaveLength(5);
+    expect(screen.getAllByTestId('giftCard.history.row')).toHaveLength(5);
     expect(screen.getByText('Transaction History')).toBeOnTheScreen();
     expect(screen.getByTestId('giftCard.header.exchange')).toBeOnTheScreen();
     expect(screen.getByTestId('giftCard.header.settings')).toBeOnTheScreen();
@@ -201,7 +201,7 @@ describe('gift card page', () => {
     // let the other two replies arrive: a failed reload must not apply them either
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(screen.getByTestId('giftCard.balance')).toHaveTextContent('£125.5');
-    expect(screen.getAllByTestId(/^giftCard\.history\.row\.\d+$/)).toHaveLength(5);
+    expect(screen.getAllByTestId('giftCard.history.row')).toHaveLength(5);
   });
 
   it('stops listening for recharges when the page closes', async () => {

@@ -7,7 +7,7 @@ import { figureFont } from '@/components/wallet/figureFont';
 import { formatShortAmount } from '@/sdk/wallet';
 import { HeaderIcons } from './components/HeaderIcons';
 import { RechargeOptionsCard } from './components/RechargeOptionsCard';
-import { RecentFlowsCard } from './components/RecentFlowsCard';
+import { RecentFlowsCard } from '@/components/wallet/RecentFlowsCard';
 import type { GiftCardData } from './model';
 
 export interface GiftCardScreenProps {
@@ -59,7 +59,13 @@ export function GiftCardScreen({
           />
         ) : null}
         {recentFlows.length > 0 ? (
-          <RecentFlowsCard flows={recentFlows} currency={currency} onPressViewAll={onPressViewAll} />
+          <RecentFlowsCard
+            testID="giftCard.history"
+            style={styles.historyCard}
+            flows={recentFlows}
+            currency={currency}
+            onPressViewAll={onPressViewAll}
+          />
         ) : null}
       </ScrollView>
       <LoadingOverlay visible={loading} />
@@ -68,6 +74,7 @@ export function GiftCardScreen({
 }
 
 const styles = StyleSheet.create({
+  historyCard: { marginHorizontal: 16, marginTop: 16 },
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   content: { paddingBottom: 32 },
   // The figure font is bundled on the phones; the web falls back to the system face.

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { openPage } from '@/sdk/bridge';
 import { nativeEvent } from '@/sdk/nativeEvent';
+import { useSettledLoad } from '@/sdk/state';
 import { track } from '@/sdk/track';
 import { AccountTypeEnum } from '@/sdk/wallet';
 import { loadGiftCardData } from './api';
 import { INITIAL_DATA, PAGE_NAME, parseRechargeId, type GiftCardData } from './model';
 
 export const RECHARGE_SUCCESS_EVENT = 'GiftCardRechargeSuccessful';
-/** Loading marks stay this long after the requests settle. */
-const SETTLE_DELAY_MS = 100;
 
 export interface GiftCardController {
   data: GiftCardData;
@@ -27,42 +26,16 @@ function sendClick(elementContent: string): void {
 
 export function useGiftCardController(rechargeIdParam: unknown): GiftCardController {
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
-  const [data, setData] = useState<GiftCardData>(INITIAL_DATA);
-  const [loading, setLoading] = useState(true);
-  const latestLoad = useRef(0);
-  const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const load = useCallback(async () => {
-    const id = ++latestLoad.current;
-    try {
-      const next = await loadGiftCardData();
-      // Overlapping reloads (two recharges in a row): only the latest one is shown.
-      if (live.current && id === latestLoad.current) setData(next);
-    } catch {
-      // The request client has shown the server's reason; the page keeps what it had.
-    }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) setLoading(false);
-    }, SETTLE_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  // Overlapping reloads (two recharges in a row): only the latest one is shown.
+  const { data, loading, reload } = useSettledLoad(loadGiftCardData, INITIAL_DATA);
 
   useEffect(() => {
-    live.current = true;
-    const pending = timers.current;
-    void load();
+    void reload();
     track.sendEvent('recharge_page_browse', { page_name: PAGE_NAME });
-    const onRecharged = () => void load();
+    const onRecharged = () => void reload();
     nativeEvent.on(RECHARGE_SUCCESS_EVENT, onRecharged);
-    return () => {
-      live.current = false;
-      nativeEvent.off(RECHARGE_SUCCESS_EVENT, onRecharged);
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, [load]);
+    return () => nativeEvent.off(RECHARGE_SUCCESS_EVENT, onRecharged);
+  }, [reload]);
 
   const { account, agreementCode } = data;
 

@@ -18,3 +18,4 @@ export {
 } from './useListBase';
 export { usePopupBase, type PopupState } from './usePopupBase';
 export { formatCountdown, remainingSeconds, useInterval } from './countdown';
+export { SETTLE_DELAY_MS, useSettledLoad, type SettledLoad } from './useSettledLoad';
