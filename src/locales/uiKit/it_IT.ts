@@ -1,4 +1,4 @@
-import type { UiKitPack } from './types';
+import { typeMessages, type UiKitPack } from './types';
 
 // Like the English pack, Italian shows no unit names beside the date picker's columns.
 const units = { year: '', month: '', day: '', hour: '', minute: '', second: '', am: 'AM', pm: 'PM' };
@@ -34,21 +34,7 @@ const it_IT: UiKitPack = {
         parse: '${label} non può essere convertito in una data',
         invalid: '${label} non è una data valida',
       },
-      types: {
-        string: typeTemplate,
-        method: typeTemplate,
-        array: typeTemplate,
-        object: typeTemplate,
-        number: typeTemplate,
-        date: typeTemplate,
-        boolean: typeTemplate,
-        integer: typeTemplate,
-        float: typeTemplate,
-        regexp: typeTemplate,
-        email: typeTemplate,
-        url: typeTemplate,
-        hex: typeTemplate,
-      },
+      types: typeMessages(typeTemplate),
       string: {
         len: '${label} deve contenere ${len} caratteri',
         min: '${label} deve contenere almeno ${min} caratteri',

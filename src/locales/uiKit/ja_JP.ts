@@ -1,4 +1,4 @@
-import type { UiKitPack } from './types';
+import { typeMessages, type UiKitPack } from './types';
 
 const units = { year: '年', month: '月', day: '日', hour: '時', minute: '分', second: '秒', am: '午前', pm: '午後' };
 const picker = { okText: '確定', dismissText: 'キャンセル', extra: '選択してください' };
@@ -33,21 +33,7 @@ const ja_JP: UiKitPack = {
         parse: '${label}を日付に変換できません',
         invalid: '${label}は無効な日付です',
       },
-      types: {
-        string: typeTemplate,
-        method: typeTemplate,
-        array: typeTemplate,
-        object: typeTemplate,
-        number: typeTemplate,
-        date: typeTemplate,
-        boolean: typeTemplate,
-        integer: typeTemplate,
-        float: typeTemplate,
-        regexp: typeTemplate,
-        email: typeTemplate,
-        url: typeTemplate,
-        hex: typeTemplate,
-      },
+      types: typeMessages(typeTemplate),
       string: {
         len: '${label}は${len}文字で入力してください',
         min: '${label}は${min}文字以上で入力してください',

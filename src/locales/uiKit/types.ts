@@ -8,3 +8,25 @@ export type UiKitPack = typeof kitEnglish & {
   DatePicker: { DatePickerLocale: { second: string } };
   DatePickerView: { second: string };
 };
+
+type TypeMessages = UiKitPack['Form']['defaultValidateMessages']['types'];
+
+/** The kit names the value type in its message, so one template serves every type. */
+export function typeMessages(template: string): TypeMessages {
+  const kinds = [
+    'string',
+    'method',
+    'array',
+    'object',
+    'number',
+    'date',
+    'boolean',
+    'integer',
+    'float',
+    'regexp',
+    'email',
+    'url',
+    'hex',
+  ] as const;
+  return Object.fromEntries(kinds.map((kind) => [kind, template])) as TypeMessages;
+}

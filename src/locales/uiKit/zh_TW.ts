@@ -1,4 +1,4 @@
-import type { UiKitPack } from './types';
+import { typeMessages, type UiKitPack } from './types';
 
 const units = { year: '年', month: '月', day: '日', hour: '時', minute: '分', second: '秒', am: '上午', pm: '下午' };
 const picker = { okText: '確定', dismissText: '取消', extra: '請選擇' };
@@ -33,21 +33,7 @@ const zh_TW: UiKitPack = {
         parse: '${label}無法轉換為日期',
         invalid: '${label}是無效的日期',
       },
-      types: {
-        string: typeTemplate,
-        method: typeTemplate,
-        array: typeTemplate,
-        object: typeTemplate,
-        number: typeTemplate,
-        date: typeTemplate,
-        boolean: typeTemplate,
-        integer: typeTemplate,
-        float: typeTemplate,
-        regexp: typeTemplate,
-        email: typeTemplate,
-        url: typeTemplate,
-        hex: typeTemplate,
-      },
+      types: typeMessages(typeTemplate),
       string: {
         len: '${label}須為${len}個字元',
         min: '${label}最少${min}個字元',
