@@ -9,22 +9,10 @@ import { RecentFlowsCard } from '@/components/wallet/RecentFlowsCard';
 import { CashbackRulesCard } from './components/CashbackRulesCard';
 import { RedeemCodeEntry } from './components/RedeemCodeEntry';
 import { TermsLine } from './components/TermsLine';
-import type { CashbackData } from './model';
+import type { CashbackAccountController } from './useCashbackAccountController';
 
-export interface CashbackAccountScreenProps {
-  loading: boolean;
-  data: CashbackData;
-  dialogShown: boolean;
-  exchanging: boolean;
-  initialCode: string;
-  dialogError: string;
-  setDialogError: (message: string) => void;
-  onPressRedeemEntry: () => void;
-  onCloseDialog: () => void;
-  onConfirmCode: (code: string) => void;
-  onPressViewAll: () => void;
-  onPressTerms: () => void;
-}
+/** The view takes exactly what the controller hands out: state in, callbacks out. */
+export type CashbackAccountScreenProps = CashbackAccountController;
 
 export function CashbackAccountScreen(props: CashbackAccountScreenProps) {
   const { t } = useTranslation('giftCard');
