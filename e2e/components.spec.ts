@@ -31,6 +31,7 @@ test.describe('component gallery: pull to refresh', () => {
     expect(lines).toContain('Ready to refresh');
     await expect(gallery.status).toHaveText('refreshing…');
     await expect.poll(() => gallery.indicatorHeight()).toBeCloseTo(75, 0);
+    await page.screenshot({ path: 'test-results/screens/gallery-refreshing.png' });
 
     await expect(gallery.status).toHaveText('Refreshed 1 time');
     await expect(gallery.row('Row 1 · load 2')).toBeVisible();

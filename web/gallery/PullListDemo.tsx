@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { PullRefreshList, type PullRefreshListHandle } from '@/components/PullRefreshList';
 import { Toast } from '@/components/Toast';
 
@@ -42,13 +42,9 @@ export function PullListDemo() {
         ref={list}
         testID="gallery.list"
         data={rows}
-        keyExtractor={(row) => row.id}
-        renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => Toast.show(item.label)}>
-            <Text style={styles.rowText}>{item.label}</Text>
-          </Pressable>
-        )}
-        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
         refreshing={refreshing}
         onRefresh={onRefresh}
         onScrollYChange={setOffset}
@@ -58,6 +54,15 @@ export function PullListDemo() {
 }
 
 const ROW = 52;
+
+// Stable across the offset label's updates, so the mounted rows are not drawn again on every scroll.
+const keyOf = (row: Row) => row.id;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
+const renderRow = ({ item }: ListRenderItemInfo<Row>) => (
+  <Pressable testID="gallery.list.row" style={styles.row} onPress={() => Toast.show(item.label)}>
+    <Text style={styles.rowText}>{item.label}</Text>
+  </Pressable>
+);
 
 const styles = StyleSheet.create({
   phone: {

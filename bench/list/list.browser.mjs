@@ -1,0 +1,175 @@
+// Scrolling the gallery's 1,000-row pull-to-refresh list from top to bottom with the mouse wheel on a
+// slow phone's CPU (Chromium, 4x slowdown): long tasks, rows mounted in the DOM while scrolling, and
+// animation frames. Figures are printed beside their goals, never asserted.
+// Needs a web build (`npx vite build`); `npm run bench` makes one first.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const CPU_SLOWDOWN = 4;
+const FIRST_PORT = 8391;
+const WHEEL_STEP = 120;
+const ROWS = 1000;
+const LIST = '[data-testid="gallery.list"]';
+const ROW = '[data-testid="gallery.list.row"]';
+// The list's default rendering window: 21 visible lengths around the viewport.
+const WINDOW_SIZE = 21;
+const MAX_STEPS = 5000;
+
+/**
+ * Runs in the gallery before its own scripts: records long tasks from the start, and between
+ * `__benchStart` and `__benchStop` counts animation frames and samples the mounted rows on each.
+ */
+function instrument({ row }) {
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  let run = null;
+  const frame = (now) => {
+    if (!run) return;
+    run.frames += 1;
+    run.last = now;
+    const mounted = document.querySelectorAll(row).length;
+    run.minRows = Math.min(run.minRows, mounted);
+    run.maxRows = Math.max(run.maxRows, mounted);
+    requestAnimationFrame(frame);
+  };
+  window.__benchStart = () => {
+    const start = performance.now();
+    run = { start, last: start, frames: 0, minRows: Infinity, maxRows: 0 };
+    requestAnimationFrame(frame);
+  };
+  window.__benchStop = () => {
+    const result = run;
+    run = null;
+    const tasks = longTasks.filter((task) => task.start >= result.start && task.duration > 50);
+    return {
+      frames: result.frames,
+      ms: result.last - result.start,
+      minRows: result.minRows,
+      maxRows: result.maxRows,
+      longTasks: tasks.length,
+      longest: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
+    };
+  };
+}
+
+function freePort(from) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(freePort(from + 1)));
+    probe.listen(from, '127.0.0.1', () => probe.close(() => resolve(from)));
+  });
+}
+
+async function startPreview(port) {
+  const server = spawn(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  for (let tries = 0; tries < 200; tries += 1) {
+    if (server.exitCode !== null) throw new Error(`vite preview exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(`${base}/gallery.html`)).ok) return { server, base };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error('vite preview did not start');
+}
+
+/** Where the list stands after the next animation frame: its offset, how far it can go, its visible height. */
+const readListNextFrame = (page) =>
+  page.$eval(
+    LIST,
+    (list) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          resolve({ top: list.scrollTop, end: list.scrollHeight - list.clientHeight, height: list.clientHeight }),
+        ),
+      ),
+  );
+
+async function measure(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  try {
+    await context.addInitScript(instrument, { row: ROW });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/gallery.html`);
+    await page.locator(ROW).first().waitFor();
+    // Load-time work is not part of the scroll.
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const box = await page.locator(LIST).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const before = await readListNextFrame(page);
+    await page.evaluate(() => window.__benchStart());
+    let steps = 0;
+    let after = before;
+    // One wheel step per frame until the list's end.
+    while (after.top < after.end - 1 && steps < MAX_STEPS) {
+      await page.mouse.wheel(0, WHEEL_STEP);
+      after = await readListNextFrame(page);
+      steps += 1;
+    }
+    // The last rows settle in.
+    await readListNextFrame(page);
+    const result = await page.evaluate(() => window.__benchStop());
+    return { ...result, steps, before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!existsSync(path.join(root, 'dist/web/gallery.html'))) {
+    console.error('No web build with the gallery: run `npx vite build` first.');
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
+    process.exit(1);
+  }
+  const { server, base } = await startPreview(await freePort(FIRST_PORT));
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const r = await measure(browser, base);
+    const reachedEnd = r.after.top >= r.after.end - 1;
+    const visibleRows = Math.ceil(r.before.height / 52) + 1;
+    const bound = WINDOW_SIZE * visibleRows;
+    const fps = r.ms > 0 ? (r.frames * 1000) / r.ms : 0;
+    console.log(
+      `\nlist scroll (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${ROWS} rows, ${r.steps} wheel steps of ${WHEEL_STEP} px, ` +
+        `${reachedEnd ? 'top to bottom' : `stopped at ${Math.round(r.after.top)} of ${Math.round(r.after.end)} px`})`,
+    );
+    console.log(
+      `long tasks >50 ms   count=${r.longTasks} longest=${r.longest.toFixed(0)} ms` +
+        `   goal none: ${r.longTasks === 0 ? 'met' : 'not met'}`,
+    );
+    console.log(
+      `mounted rows        min=${r.minRows} max=${r.maxRows} of ${ROWS}` +
+        `   goal bounded by the window (${WINDOW_SIZE} x ${visibleRows} visible = ${bound}), not the length: ` +
+        `${r.maxRows <= bound && r.maxRows < ROWS ? 'met' : 'not met'}`,
+    );
+    console.log(`frames              ${r.frames} in ${(r.ms / 1000).toFixed(1)} s = ${fps.toFixed(0)} fps`);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
