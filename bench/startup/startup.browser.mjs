@@ -1,8 +1,13 @@
 // Startup of the wallet pages in the dev host, on a slow phone's CPU (Chromium, 4x slowdown):
-// from the moment the host starts the mini-app (the app frame's time origin) to the gift card
-// balance on screen (loaded, overlay gone) and to the first transaction history row, against a
-// bare react-native-web page drawing one Text in the same run. Figures are printed, never asserted.
-// Needs a web build (`npx vite build`); `npm run bench` makes one first.
+// from the moment the mini-app starts (the app frame's time origin) to the gift card balance on
+// screen (loaded, overlay gone), to the first transaction history row, and to the health page (what
+// every page pays before its own work), against a bare react-native-web page drawing one Text in
+// the same run. Each page is measured twice: in the app frame opened alone (`/app.html?url=...`,
+// with its own fake backend; the fair comparison with the bare page, nothing else on the thread) and
+// in the dev host's shell (same origin, so the shell's work shares the frame's thread; its figure
+// from the shell's own start is printed too). Every run is a cold start in a fresh browser context
+// (empty caches). Figures are printed, never asserted. Needs a web build (`npx vite build`);
+// `npm run bench` makes one first.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,34 +23,39 @@ const FIRST_PORT = 8291;
 const GOALS = { ms: 1000, ratio: 1.3 };
 
 const LAUNCH = 'environment=test&countryCode=GB&appTypeId=1&language=EN';
-const SCENARIOS = [
-  {
-    name: 'bare react-native-web Text',
-    reference: true,
-    url: '/bench-bare.html',
-    frame: 'bench-bare.html',
-    ready: { present: '[data-testid="bare.text"]' },
-  },
+const BARE = {
+  name: 'bare react-native-web Text',
+  url: '/bench-bare.html',
+  frame: 'bench-bare.html',
+  ready: { present: '[data-testid="bare.text"]' },
+};
+const PAGES = [
   {
     // What every page pays before its own work: the app frame up to a page without data.
     name: 'health page (no data)',
-    url: `/?url=${encodeURIComponent(`health?${LAUNCH}`)}`,
-    frame: 'app.html',
+    launch: `health?${LAUNCH}`,
     ready: { present: '[data-testid="health.page"]' },
     reference: true,
   },
   {
     name: 'gift card balance',
-    url: `/?url=${encodeURIComponent(`giftCard?${LAUNCH}`)}`,
-    frame: 'app.html',
+    launch: `giftCard?${LAUNCH}`,
     ready: { present: '[data-testid="giftCard.balance"]', absent: '[data-testid="loadingOverlay"]' },
   },
   {
     name: 'first history row',
-    url: `/?url=${encodeURIComponent(`transactionHistory?${LAUNCH}&accountType=0`)}`,
-    frame: 'app.html',
+    launch: `transactionHistory?${LAUNCH}&accountType=0`,
     ready: { present: '[data-testid="transactionHistory.list.all"] [data-testid="transactionRow"]' },
   },
+];
+// Each page in the shell (the developer's view) and in the app frame opened alone (the fair
+// comparison with the bare page: nothing else shares the thread).
+const SCENARIOS = [
+  BARE,
+  ...PAGES.flatMap((page) => [
+    { ...page, mode: 'alone', url: `/app.html?url=${encodeURIComponent(page.launch)}`, frame: 'app.html' },
+    { ...page, mode: 'shell', url: `/?url=${encodeURIComponent(page.launch)}`, frame: 'app.html' },
+  ]),
 ];
 
 /**
@@ -113,7 +123,7 @@ async function measureOnce(browser, base, scenario) {
       }
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
-    throw new Error(`${scenario.name}: not ready within 30 s`);
+    throw new Error(`${scenario.name} (${scenario.mode ?? 'page'}): not ready within 30 s`);
   } finally {
     await context.close();
   }
@@ -138,25 +148,29 @@ async function main() {
   const { server, base } = await startPreview(await freePort(FIRST_PORT));
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const results = new Map(SCENARIOS.map((s) => [s.name, []]));
+    const key = (scenario) => `${scenario.name}|${scenario.mode ?? ''}`;
+    const results = new Map(SCENARIOS.map((scenario) => [key(scenario), []]));
     // Interleaved, so a slow moment of the machine falls on every scenario alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const scenario of SCENARIOS) results.get(scenario.name).push(await measureOnce(browser, base, scenario));
+      for (const scenario of SCENARIOS) results.get(key(scenario)).push(await measureOnce(browser, base, scenario));
     }
-    const bare = median(results.get(SCENARIOS[0].name).map((r) => r.ms));
+    const bare = median(results.get(key(BARE)).map((r) => r.ms));
+    const verdict = (ms) => (ms < GOALS.ms && ms / bare < GOALS.ratio ? 'met' : 'not met');
+    const figure = (ms) => `${ms.toFixed(0).padStart(5)} ms ${`${(ms / bare).toFixed(2)}x`.padStart(6)}`;
     console.log(`\nstartup (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold starts)`);
-    for (const scenario of SCENARIOS) {
-      const runs = results.get(scenario.name);
-      const ms = median(runs.map((r) => r.ms));
-      const ratio = ms / bare;
-      const row = [`${scenario.name.padEnd(28)} ${ms.toFixed(0).padStart(6)} ms`];
-      if (scenario.reference && scenario !== SCENARIOS[0]) row.push(`ratio=${ratio.toFixed(2)}x  (reference)`);
-      if (!scenario.reference && scenario !== SCENARIOS[0]) {
-        row.push(`ratio=${ratio.toFixed(2)}x`);
-        row.push(`from shell start ${median(runs.map((r) => r.fromShell)).toFixed(0)} ms`);
-        row.push(`goal <${GOALS.ms} ms and <${GOALS.ratio}x: ${ms < GOALS.ms && ratio < GOALS.ratio ? 'met' : 'not met'}`);
-      }
-      console.log(row.join('  '));
+    console.log(`goal: <${GOALS.ms} ms and <${GOALS.ratio}x the bare page; ms from the app frame's start`);
+    console.log(`${BARE.name.padEnd(24)} ${bare.toFixed(0).padStart(5)} ms`);
+    console.log(`${''.padEnd(24)} ${'app frame alone'.padEnd(25)} in the shell`);
+    for (const page of PAGES) {
+      const alone = results.get(key({ ...page, mode: 'alone' }));
+      const shell = results.get(key({ ...page, mode: 'shell' }));
+      const aloneMs = median(alone.map((r) => r.ms));
+      const shellMs = median(shell.map((r) => r.ms));
+      const fromShell = median(shell.map((r) => r.fromShell));
+      const row = [page.name.padEnd(24), figure(aloneMs), page.reference ? '(reference)' : verdict(aloneMs).padEnd(11)];
+      row.push(`${figure(shellMs)} ${page.reference ? '(reference)' : verdict(shellMs).padEnd(11)}`);
+      row.push(`from shell start ${fromShell.toFixed(0)} ms`);
+      console.log(row.join(' '));
     }
   } finally {
     await browser.close();
