@@ -36,6 +36,8 @@ const buildSettings = Object.fromEntries(
   ]),
 );
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
@@ -68,6 +70,12 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: { host: path.join(root, 'web/index.html'), app: path.join(root, 'web/app.html'), webviewTest: path.join(root, 'web/webview-test/index.html'), webviewHarness: path.join(root, 'web/webview-test/harness.html'), gallery: path.join(root, 'web/gallery.html'), benchBare: path.join(root, 'web/bench-bare.html') },
       shimMissingExports: true,
+      output: {
+        // Chromium's explicit compile hint: the functions of every chunk are compiled eagerly, on the
+        // thread that streams the script in, instead of one by one on the main thread at first call
+        // (start-up calls most of them). After minification, which would drop the comment.
+        postBanner: COMPILE_HINT,
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
