@@ -1,27 +1,11 @@
 // End-to-end tests drive the dev host (the built `dist/web`, served by `vite preview`) in the
 // system's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH. Browsers are never downloaded.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
-const PORT = 8181;
+const PORT = Number(process.env.E2E_PORT ?? 8181);
+const executablePath = findChromium();
 
-function findOnPath(names: string[]): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
-
-const executablePath = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser']);
 if (!executablePath) {
   throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH (npm run setup installs it).');
 }
