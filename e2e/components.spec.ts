@@ -54,6 +54,26 @@ test.describe('component gallery: pull to refresh', () => {
   });
 });
 
+test.describe('component gallery: presses on the list', () => {
+  test('a pull over a row presses nothing; a tap on a row still shows its toast', async ({ page }) => {
+    const gallery = await openGallery(page);
+    // A row's text, and its toast's once it is pressed.
+    const first = page.getByText('Row 1 · load 1', { exact: true });
+    const second = page.getByText('Row 2 · load 1', { exact: true });
+
+    // Pressed and released over the first row, which the short pull keeps under the pointer.
+    await gallery.pull(50, async () => {
+      await expect.poll(() => gallery.indicatorHeight()).toBeGreaterThan(30);
+    });
+    await expect.poll(() => gallery.indicatorHeight()).toBe(0);
+
+    await gallery.row('Row 2 · load 1').click();
+    await expect(second).toHaveCount(2);
+    // Toasts stack: one the pull had raised would still be showing below the tap's.
+    expect(await first.count()).toBe(1);
+  });
+});
+
 // One page per kind: a shown toast covers the page until it goes.
 const TOASTS = [
   ['show', 'Oops, something went wrong'],

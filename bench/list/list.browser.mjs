@@ -1,7 +1,8 @@
 // Scrolling the gallery's 1,000-row pull-to-refresh list from top to bottom with the mouse wheel on a
 // slow phone's CPU (Chromium, 4x slowdown): long tasks, rows mounted in the DOM while scrolling, and
 // animation frames. Figures are printed beside their goals, never asserted.
-// Needs a web build (`npx vite build`); `npm run bench` makes one first.
+// Needs a web build (`npx vite build`); `npm run bench` makes one first. `--dist <dir>` measures a build
+// made elsewhere (`npx vite build --outDir <dir>`).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -17,15 +18,20 @@ const WHEEL_STEP = 120;
 const ROWS = 1000;
 const LIST = '[data-testid="gallery.list"]';
 const ROW = '[data-testid="gallery.list.row"]';
-// The list's default rendering window: 21 visible lengths around the viewport.
-const WINDOW_SIZE = 21;
+// The list's default rendering window in the browser (src/components/pullListPlatform.web.ts): 7 visible
+// lengths around the viewport, plus the first rows, which the list keeps for a jump to the top.
+const WINDOW_SIZE = 7;
+const INITIAL_ROWS = 10;
 const MAX_STEPS = 5000;
+const distArg = process.argv.indexOf('--dist');
+const dist = distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
 
 /**
  * Runs in the gallery before its own scripts: records long tasks from the start, and between
- * `__benchStart` and `__benchStop` counts animation frames and samples the mounted rows on each.
+ * `__benchStart` and `__benchStop` counts animation frames and samples on each the mounted rows and
+ * how much of the list's visible height no row covers (a window too small or too slow shows blank).
  */
-function instrument({ row }) {
+function instrument({ row, listSelector }) {
   const longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -36,14 +42,25 @@ function instrument({ row }) {
     if (!run) return;
     run.frames += 1;
     run.last = now;
-    const mounted = document.querySelectorAll(row).length;
-    run.minRows = Math.min(run.minRows, mounted);
-    run.maxRows = Math.max(run.maxRows, mounted);
+    const rows = document.querySelectorAll(row);
+    run.minRows = Math.min(run.minRows, rows.length);
+    run.maxRows = Math.max(run.maxRows, rows.length);
+    const view = document.querySelector(listSelector).getBoundingClientRect();
+    let covered = 0;
+    for (const element of rows) {
+      const box = element.getBoundingClientRect();
+      covered += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+    }
+    const blank = view.height - covered;
+    if (blank > 1) {
+      run.blankFrames += 1;
+      run.maxBlank = Math.max(run.maxBlank, blank);
+    }
     requestAnimationFrame(frame);
   };
   window.__benchStart = () => {
     const start = performance.now();
-    run = { start, last: start, frames: 0, minRows: Infinity, maxRows: 0 };
+    run = { start, last: start, frames: 0, minRows: Infinity, maxRows: 0, blankFrames: 0, maxBlank: 0 };
     requestAnimationFrame(frame);
   };
   window.__benchStop = () => {
@@ -55,6 +72,8 @@ function instrument({ row }) {
       ms: result.last - result.start,
       minRows: result.minRows,
       maxRows: result.maxRows,
+      blankFrames: result.blankFrames,
+      maxBlank: result.maxBlank,
       longTasks: tasks.length,
       longest: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
     };
@@ -72,7 +91,7 @@ function freePort(from) {
 async function startPreview(port) {
   const server = spawn(
     path.join(root, 'node_modules/.bin/vite'),
-    ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
+    ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
   );
   const base = `http://127.0.0.1:${port}`;
@@ -104,7 +123,7 @@ const readListNextFrame = (page) =>
 async function measure(browser, base) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
   try {
-    await context.addInitScript(instrument, { row: ROW });
+    await context.addInitScript(instrument, { row: ROW, listSelector: LIST });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${base}/gallery.html`);
@@ -135,8 +154,8 @@ async function measure(browser, base) {
 }
 
 async function main() {
-  if (!existsSync(path.join(root, 'dist/web/gallery.html'))) {
-    console.error('No web build with the gallery: run `npx vite build` first.');
+  if (!existsSync(path.join(dist, 'gallery.html'))) {
+    console.error(`No web build with the gallery in ${dist}: run \`npx vite build\` first.`);
     process.exit(1);
   }
   const executablePath = findChromium();
@@ -150,7 +169,7 @@ async function main() {
     const r = await measure(browser, base);
     const reachedEnd = r.after.top >= r.after.end - 1;
     const visibleRows = Math.ceil(r.before.height / 52) + 1;
-    const bound = WINDOW_SIZE * visibleRows;
+    const bound = WINDOW_SIZE * visibleRows + INITIAL_ROWS;
     const fps = r.ms > 0 ? (r.frames * 1000) / r.ms : 0;
     console.log(
       `\nlist scroll (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${ROWS} rows, ${r.steps} wheel steps of ${WHEEL_STEP} px, ` +
@@ -162,8 +181,12 @@ async function main() {
     );
     console.log(
       `mounted rows        min=${r.minRows} max=${r.maxRows} of ${ROWS}` +
-        `   goal bounded by the window (${WINDOW_SIZE} x ${visibleRows} visible = ${bound}), not the length: ` +
+        `   goal bounded by the window (${WINDOW_SIZE} x ${visibleRows} visible + ${INITIAL_ROWS} first = ${bound}), not the length: ` +
         `${r.maxRows <= bound && r.maxRows < ROWS ? 'met' : 'not met'}`,
+    );
+    console.log(
+      `blank frames        ${r.blankFrames} of ${r.frames}, largest uncovered ${Math.round(r.maxBlank)} px` +
+        `   goal none: ${r.blankFrames === 0 ? 'met' : 'not met'}`,
     );
     console.log(`frames              ${r.frames} in ${(r.ms / 1000).toFixed(1)} s = ${fps.toFixed(0)} fps`);
   } finally {

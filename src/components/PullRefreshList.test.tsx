@@ -6,6 +6,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle, makeMutable, setGestureState } from 'react-native-reanimated';
 import { PullRefreshList, type PullRefreshListHandle, type PullRefreshListProps } from './PullRefreshList';
 
+// The browser's press guard: on the phone gesture-handler cancels the touchables natively when the pan
+// activates, which no test here can see. The container's DOM node is a stand-in (see `browser`).
+jest.mock('./pullListPlatform', () => jest.requireActual('./pullListPlatform.web'));
+
 // The pan is activated by hand through the animation runtime; record what the list asks for.
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
@@ -147,9 +151,27 @@ function pull(ys: number[], startY = 100) {
 
 const blocked = () => screen.getByTestId('list.container').props.pointerEvents === 'none';
 
+// A stand-in for the browser's document, where the press guard listens.
+let page: EventTarget;
+
+/**
+ * The browser's way to a row's press: a click after the release, which reaches the row only if nothing on
+ * its way (the document first) stops it.
+ */
+const browser = {
+  pointerDown: () => page.dispatchEvent(new Event('pointerdown')),
+  click(text: string) {
+    const click = new Event('click', { cancelable: true });
+    page.dispatchEvent(click);
+    if (!click.cancelBubble) fireEvent.press(screen.getByText(text));
+  },
+};
+
 let debug: jest.SpyInstance;
 
 beforeEach(() => {
+  page = new EventTarget();
+  Object.assign(globalThis, { document: page });
   jest.useFakeTimers();
   jest.mocked(setGestureState).mockClear();
   onPressRow.mockClear();
@@ -159,6 +181,7 @@ beforeEach(() => {
 afterEach(() => {
   debug.mockRestore();
   jest.useRealTimers();
+  Reflect.deleteProperty(globalThis, 'document');
 });
 
 describe('PullRefreshList drag', () => {
@@ -275,6 +298,39 @@ describe('PullRefreshList drag', () => {
     pull([150, 200]);
     wait(180);
     expect(shift()).toBe(60);
+  });
+});
+
+describe('PullRefreshList presses in the browser', () => {
+  it.each([
+    { gesture: 'a claimed pull', startY: 100, endY: 130, pressed: false },
+    { gesture: 'an upward drag left to the list', startY: 300, endY: 200, pressed: true },
+    { gesture: 'a tap', startY: 100, endY: 100, pressed: true },
+  ])('$gesture ending on a row presses it: $pressed', ({ startY, endY, pressed }) => {
+    render(list({ onRefresh: jest.fn() }));
+    browser.pointerDown();
+    const drag = finger(startY);
+    if (endY !== startY) drag.moveTo(endY);
+    drag.release();
+    browser.click('row 1');
+    expect(onPressRow.mock.calls).toEqual(pressed ? [['r1']] : []);
+  });
+
+  it('lets the next tap press after a claimed pull, and a click that never came blocks nothing later', () => {
+    render(list({ onRefresh: jest.fn() }));
+    browser.pointerDown();
+    const first = finger();
+    first.moveTo(130);
+    first.release();
+    browser.pointerDown();
+    browser.click('row 2');
+
+    const second = finger();
+    second.moveTo(130);
+    second.release();
+    wait(0);
+    browser.click('row 3'); // a keyboard press, no pointer down
+    expect(onPressRow.mock.calls).toEqual([['r2'], ['r3']]);
   });
 });
 

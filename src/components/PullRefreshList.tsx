@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type FlatList, type FlatListProps } from 'react-native';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedProps,
@@ -14,6 +14,7 @@ import { useLatest } from '@/sdk/state';
 import { AnimatedLottiePlayer } from './AnimatedLottiePlayer';
 import { loadingAnimation } from './loadingAnimation';
 import { LottiePlayer } from './LottiePlayer';
+import { LIST_WINDOW_SIZE, usePullPressGuard } from './pullListPlatform';
 import { armingChange, claimDecision, pullDistance, pullProgress, shouldForwardScroll } from './pullRules';
 
 export interface PullRefreshListHandle {
@@ -24,7 +25,7 @@ export interface PullRefreshListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
 }
 
-// Set by the container itself (CellRendererComponent is not supported by the animated list).
+// Set by the container itself; CellRendererComponent is not offered.
 type OwnListSettings =
   | 'onScroll'
   | 'refreshing'
@@ -53,6 +54,11 @@ export type PullRefreshListProps<T> = Omit<FlatListProps<T>, OwnListSettings> & 
 
 const SETTLE = { duration: 180 };
 
+// The animated list without reanimated's per-cell wrapper (an animated view around every row, for
+// item layout animations this list does not offer), and drawn again only when its own properties
+// change, not whenever the container's caller is.
+const InnerList = memo(Animated.createAnimatedComponent(FlatList)) as unknown as typeof Animated.FlatList;
+
 /** A virtualised vertical list with pull-to-refresh and a scroll-offset feed for scroll-linked motion. */
 export function PullRefreshList<T>({
   onRefresh,
@@ -64,6 +70,7 @@ export function PullRefreshList<T>({
   onScrollYChange,
   scrollYShared,
   onEndReachedThreshold = 0.3,
+  windowSize = LIST_WINDOW_SIZE,
   ref,
   testID,
   ...listProps
@@ -86,6 +93,7 @@ export function PullRefreshList<T>({
   const latestOnRefresh = useLatest(onRefresh);
   const latestRefreshing = useLatest(refreshing);
   const latestOnScrollYChange = useLatest(onScrollYChange);
+  const pressGuard = usePullPressGuard();
 
   const enterRefreshing = useCallback(() => {
     refreshingNow.current = true;
@@ -185,6 +193,7 @@ export function PullRefreshList<T>({
           const decision = claimDecision(scrollPosition.value, touch.absoluteX - startX, touch.absoluteY - startY);
           if (decision === 'claim') {
             drag.current.claimed = true;
+            pressGuard.claim();
             manager.activate();
           } else if (decision === 'pass') {
             manager.fail();
@@ -196,10 +205,11 @@ export function PullRefreshList<T>({
           const { claimed, armed } = drag.current;
           drag.current = { ...drag.current, claimed: false, armed: false };
           if (!claimed) return;
+          pressGuard.release();
           pullDownPosition.value = withTiming(armed ? threshold : 0, SETTLE);
           if (armed) startRefresh();
         }),
-    [listGesture, parts, scrollPosition, pullDownPosition, threshold, followFinger, startRefresh],
+    [listGesture, parts, pressGuard, scrollPosition, pullDownPosition, threshold, followFinger, startRefresh],
   );
 
   const feedsScript = onScrollYChange !== undefined;
@@ -250,11 +260,12 @@ export function PullRefreshList<T>({
       <GestureDetector gesture={pullGesture}>
         <Animated.View testID={`${parts}.content`} style={[styles.content, listShift]}>
           <GestureDetector gesture={listGesture}>
-            <Animated.FlatList
+            <InnerList
               ref={list}
               {...listProps}
               testID={testID}
               onEndReachedThreshold={onEndReachedThreshold}
+              windowSize={windowSize}
               onScroll={onScroll}
               scrollEventThrottle={16}
               overScrollMode="never"

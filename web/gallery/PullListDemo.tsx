@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { PullRefreshList, type PullRefreshListHandle } from '@/components/PullRefreshList';
 import { Toast } from '@/components/Toast';
@@ -55,14 +55,21 @@ export function PullListDemo() {
 
 const ROW = 52;
 
-// Stable across the offset label's updates, so the mounted rows are not drawn again on every scroll.
+// A row is drawn again only when its record changes, not when the list moves its window.
+const RowView = memo(function RowView({ row }: { row: Row }) {
+  const onPress = useCallback(() => Toast.show(row.label), [row.label]);
+  return (
+    <Pressable testID="gallery.list.row" style={styles.row} onPress={onPress}>
+      <Text style={styles.rowText}>{row.label}</Text>
+    </Pressable>
+  );
+});
+
+// Stable across the offset label's updates, as a page's would be.
 const keyOf = (row: Row) => row.id;
+// Rows have a fixed height: the list places them without measuring.
 const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
-const renderRow = ({ item }: ListRenderItemInfo<Row>) => (
-  <Pressable testID="gallery.list.row" style={styles.row} onPress={() => Toast.show(item.label)}>
-    <Text style={styles.rowText}>{item.label}</Text>
-  </Pressable>
-);
+const renderRow = ({ item }: ListRenderItemInfo<Row>) => <RowView row={item} />;
 
 const styles = StyleSheet.create({
   phone: {
