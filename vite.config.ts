@@ -29,6 +29,43 @@ function worklets(): Plugin {
   };
 }
 
+/**
+ * The app frame imports its app module dynamically, after the host is installed: left alone, the
+ * browser would only start fetching (and compiling) the app's chunks once the entry has run. The
+ * frame's page links them for preloading instead, so they load while the page is parsed.
+ */
+function preloadDynamicApp(page: string, moduleId: string): Plugin {
+  let base = '/';
+  return {
+    name: 'tarvo-preload-dynamic-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { filename, bundle }) {
+        if (!bundle || path.basename(filename) !== page) return undefined;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
+        if (!app) throw new Error(`${page}: no chunk for ${moduleId}`);
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const buildSettings = Object.fromEntries(
   Object.entries(settings as Record<string, string>).map(([key, value]) => [
     `process.env.${key}`,
@@ -41,7 +78,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
-  plugins: [worklets(), devServerRoutes()],
+  plugins: [worklets(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx'))],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
