@@ -66,6 +66,33 @@ function preloadDynamicApp(page: string, moduleId: string): Plugin {
   };
 }
 
+/**
+ * The app frame's libraries in chunks of their own, named here: the browser fetches and compiles
+ * them side by side (one big chunk compiles on one thread while the page waits). Each page loads
+ * only the parts it uses.
+ */
+const VENDOR_CHUNKS: Record<string, string[]> = {
+  'react-dom': ['react', 'react-dom', 'scheduler'],
+  'react-native-web': ['react-native-web', 'inline-style-prefixer', 'css-in-js-utils', 'styleq', 'fbjs', 'hyphenate-style-name', 'nullthrows', '@react-native/normalize-colors'],
+  reanimated: ['react-native-reanimated', 'react-native-worklets'],
+  'gesture-handler': ['react-native-gesture-handler', '@egjs/hammerjs', 'hoist-non-react-statics'],
+  'navigation-core': ['@react-navigation/core', '@react-navigation/routers'],
+  navigation: ['@react-navigation/native', '@react-navigation/native-stack', '@react-navigation/elements', 'react-native-safe-area-context', 'react-native-screens', 'color', 'color-convert', 'color-name', 'color-string', 'use-latest-callback'],
+  sentry: ['@sentry/core', '@sentry/browser', '@sentry/browser-utils', '@sentry/react', '@sentry/conventions'],
+  'ui-kit': ['@ant-design/react-native', '@ant-design/icons-react-native', 'lodash.mergewith', 'lodash.assignwith'],
+  lottie: ['lottie-web'],
+  axios: ['axios'],
+  i18n: ['i18next', 'react-i18next'],
+};
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const vendorGroups = Object.entries(VENDOR_CHUNKS).map(([name, packages]) => ({
+  name,
+  test: new RegExp(`node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/]`),
+  entriesAware: true,
+}));
+
 const buildSettings = Object.fromEntries(
   Object.entries(settings as Record<string, string>).map(([key, value]) => [
     `process.env.${key}`,
@@ -112,6 +139,7 @@ export default defineConfig(({ mode }) => ({
         // thread that streams the script in, instead of one by one on the main thread at first call
         // (start-up calls most of them). After minification, which would drop the comment.
         postBanner: COMPILE_HINT,
+        codeSplitting: { groups: vendorGroups },
       },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
