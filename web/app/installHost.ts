@@ -3,23 +3,26 @@ import type { NetworkHandler } from '../host/simulatedHost';
 
 type HostWindow = Window & { __tarvoHost?: unknown; __devHostFrame?: (frame: Window) => BrowserHost };
 
+export type NetworkLoader = () => Promise<NetworkHandler>;
+
 /**
- * The requests of a frame opened alone go to a fake backend of its own (or, in proxy mode, the dev
- * server's proxy), as in the shell. Its code loads beside the app's, not in front of it.
+ * What answers a frame opened alone: a fake backend of its own (or, in proxy mode, the dev server's
+ * proxy), as in the shell. Its code loads beside the app's, not in front of it.
  */
-function standaloneNetwork(): NetworkHandler {
-  const network = Promise.all([import('../backend/fakeBackend'), import('../host/network')]).then(
-    ([backend, { createNetwork }]) => createNetwork(backend.createFakeBackend()),
+const loadStandaloneNetwork: NetworkLoader = () =>
+  Promise.all([import('../backend/fakeBackend'), import('../host/network')]).then(([backend, { createNetwork }]) =>
+    createNetwork(backend.createFakeBackend()),
   );
-  return async (record) => (await network)(record);
-}
 
 /** Takes the shell's host when framed by it; otherwise runs a host of its own. */
-export function installFrameHost(): void {
+export function installFrameHost(loadNetwork: NetworkLoader = loadStandaloneNetwork): void {
   const parent = window.parent as HostWindow;
-  const host =
-    parent !== window && parent.__devHostFrame
-      ? parent.__devHostFrame(window)
-      : createBrowserHost({ network: standaloneNetwork() });
+  let host: BrowserHost;
+  if (parent !== window && parent.__devHostFrame) {
+    host = parent.__devHostFrame(window);
+  } else {
+    const network = loadNetwork();
+    host = createBrowserHost({ network: async (record) => (await network)(record) });
+  }
   (window as HostWindow).__tarvoHost = host.installed;
 }
