@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, memo, useState } from 'react';
 import { DeviceEventEmitter, FlatList, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, makeMutable, setGestureState } from 'react-native-reanimated';
 import { PullRefreshList, type PullRefreshListHandle, type PullRefreshListProps } from './PullRefreshList';
 
-// The browser's press guard: on the phone gesture-handler cancels the touchables natively when the pan
-// activates, which no test here can see. The container's DOM node is a stand-in (see `browser`).
+// The list with its browser parts (default window, cell, press guard); the phone's are FlatList's own,
+// and its touchables are cancelled natively by gesture-handler when the pan activates, which no test
+// here can see. The browser's document is a stand-in (see `browser`).
 jest.mock('./pullListPlatform', () => jest.requireActual('./pullListPlatform.web'));
 
 // The pan is activated by hand through the animation runtime; record what the list asks for.
@@ -334,6 +335,47 @@ describe('PullRefreshList presses in the browser', () => {
   });
 });
 
+type RowItemProps = { row: Row; selected: boolean; onSelect: (id: string) => void };
+const RowItem = memo(function RowItem({ row, selected, onSelect }: RowItemProps) {
+  return (
+    <Pressable onPress={() => onSelect(row.id)}>
+      <Text>{`${row.label}${selected ? ' (picked)' : ''}`}</Text>
+    </Pressable>
+  );
+});
+
+/** A caller whose rows show its own state, handed on through `extraData`, and whose rows can be replaced. */
+function Picker() {
+  const [rows, setRows] = useState(() => makeRows(3));
+  const [picked, setPicked] = useState('r0');
+  return (
+    <>
+      <Pressable onPress={() => setRows((now) => now.map((row) => ({ ...row, label: `${row.label}, new` })))}>
+        <Text>replace</Text>
+      </Pressable>
+      <PullRefreshList<Row>
+        data={rows}
+        extraData={picked}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <RowItem row={item} selected={item.id === picked} onSelect={setPicked} />}
+      />
+    </>
+  );
+}
+
+describe('PullRefreshList rows', () => {
+  it('show what their renderer gives now: the caller state they take, and new items', () => {
+    render(<Picker />);
+    expect(screen.getByText('row 0 (picked)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('row 2'));
+    expect(screen.getByText('row 2 (picked)')).toBeOnTheScreen();
+    expect(screen.getByText('row 0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('replace'));
+    expect(screen.getByText('row 1, new')).toBeOnTheScreen();
+    expect(screen.getByText('row 2, new (picked)')).toBeOnTheScreen();
+  });
+});
+
 describe('PullRefreshList handle and feed', () => {
   it('begins and ends the refreshing state', () => {
     render(list());
@@ -389,5 +431,14 @@ describe('PullRefreshList handle and feed', () => {
       onEndReachedThreshold: 0.3,
     });
     expect(screen.getByText('footer')).toBeOnTheScreen();
+  });
+
+  // The browser's default window, here as the file runs with the browser's parts.
+  it.each([
+    { given: undefined, used: 7 },
+    { given: 4, used: 4 },
+  ])('renders a window of $used visible lengths when given $given', ({ given, used }) => {
+    render(list({ windowSize: given }));
+    expect(screen.getByTestId('list').props.windowSize).toBe(used);
   });
 });

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -14,7 +24,7 @@ import { useLatest } from '@/sdk/state';
 import { AnimatedLottiePlayer } from './AnimatedLottiePlayer';
 import { loadingAnimation } from './loadingAnimation';
 import { LottiePlayer } from './LottiePlayer';
-import { LIST_WINDOW_SIZE, usePullPressGuard } from './pullListPlatform';
+import { LIST_CELL, LIST_WINDOW_SIZE, usePullPressGuard } from './pullListPlatform';
 import { armingChange, claimDecision, pullDistance, pullProgress, shouldForwardScroll } from './pullRules';
 
 export interface PullRefreshListHandle {
@@ -57,10 +67,16 @@ const SETTLE = { duration: 180 };
 // The animated list without reanimated's per-cell wrapper (an animated view around every row, for
 // item layout animations this list does not offer), and drawn again only when its own properties
 // change, not whenever the container's caller is.
-const InnerList = memo(Animated.createAnimatedComponent(FlatList)) as unknown as typeof Animated.FlatList;
+const InnerList = memo(Animated.createAnimatedComponent(FlatList)) as unknown as <T>(
+  props: FlatListProps<T> & { ref?: Ref<FlatList> },
+) => ReactElement;
 
-/** A virtualised vertical list with pull-to-refresh and a scroll-offset feed for scroll-linked motion. */
-export function PullRefreshList<T>({
+/**
+ * A virtualised vertical list with pull-to-refresh and a scroll-offset feed for scroll-linked motion.
+ * Drawn again only when its properties change: a caller redrawn with the same ones (say on each offset
+ * it is fed, for a label) does not redraw the container.
+ */
+export const PullRefreshList = memo(function PullRefreshList<T>({
   onRefresh,
   refreshing = false,
   maxDistance: maxDistanceProp = 150,
@@ -260,12 +276,13 @@ export function PullRefreshList<T>({
       <GestureDetector gesture={pullGesture}>
         <Animated.View testID={`${parts}.content`} style={[styles.content, listShift]}>
           <GestureDetector gesture={listGesture}>
-            <InnerList
+            <InnerList<T>
               ref={list}
               {...listProps}
               testID={testID}
               onEndReachedThreshold={onEndReachedThreshold}
               windowSize={windowSize}
+              CellRendererComponent={LIST_CELL}
               onScroll={onScroll}
               scrollEventThrottle={16}
               overScrollMode="never"
@@ -276,7 +293,7 @@ export function PullRefreshList<T>({
       </GestureDetector>
     </View>
   );
-}
+}) as <T>(props: PullRefreshListProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

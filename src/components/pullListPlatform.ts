@@ -1,10 +1,15 @@
 // The pull-to-refresh list's parts that differ in the browser (see the `.web` sibling).
+import type { FunctionComponent } from 'react';
+import type { CellRendererProps } from 'react-native';
 
 /**
  * The list's rendering window (in visible lengths) when the caller gives none. On the phone, FlatList's
  * own: its cells are pure, so a moving window draws only the cells it adds.
  */
 export const LIST_WINDOW_SIZE: number | undefined = undefined;
+
+/** The list's cell around each row. On the phone, FlatList's own (a pure one). */
+export const LIST_CELL: FunctionComponent<CellRendererProps<unknown>> | undefined = undefined;
 
 /** Keeps a claimed pull from pressing the row under the finger. */
 export interface PullPressGuard {
