@@ -1,6 +1,7 @@
 // Scrolling the gallery's 1,000-row pull-to-refresh list from top to bottom with the mouse wheel on a
 // slow phone's CPU (Chromium, 4x slowdown): long tasks, rows mounted in the DOM while scrolling, and
-// animation frames. Figures are printed beside their goals, never asserted.
+// animation frames, and frames where no row covers part of the list. Figures are printed beside their
+// goals, never asserted.
 // Needs a web build (`npx vite build`); `npm run bench` makes one first. `--dist <dir>` measures a build
 // made elsewhere (`npx vite build --outDir <dir>`).
 import { spawn } from 'node:child_process';
@@ -18,7 +19,7 @@ const WHEEL_STEP = 120;
 const ROWS = 1000;
 const LIST = '[data-testid="gallery.list"]';
 const ROW = '[data-testid="gallery.list.row"]';
-// The list's default rendering window in the browser (src/components/pullListPlatform.web.ts): 7 visible
+// The list's default rendering window in the browser (src/components/pullListPlatform.web.tsx): 7 visible
 // lengths around the viewport, plus the first rows, which the list keeps for a jump to the top.
 const WINDOW_SIZE = 7;
 const INITIAL_ROWS = 10;
