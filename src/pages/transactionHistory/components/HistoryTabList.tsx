@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { PullRefreshList } from '@/components/PullRefreshList';
 import { TransactionRow } from '@/components/wallet/TransactionRow';
@@ -36,7 +36,14 @@ export function HistoryTabList({
     [currency],
   );
   const keyExtractor = useCallback((item: BalanceFlow, index: number) => rowKey(tabKey, item.id, index), [tabKey]);
+  // Stable props, so a redraw of the page (another tab loading) does not redraw this list's rows.
+  const refresh = useCallback(() => onRefresh(tabKey), [onRefresh, tabKey]);
+  const endReached = useCallback(() => onEndReached(tabKey), [onEndReached, tabKey]);
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: 24 + bottomInset }], [bottomInset]);
   const footer = footerText(state);
+  const footerView = useMemo(() => (footer ? <Text style={styles.footer}>{footer}</Text> : null), [footer]);
+  const empty = showsEmptyText(state);
+  const emptyView = useMemo(() => (empty ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null), [empty]);
   const testID = `transactionHistory.list.${tabKey}`;
 
   return (
@@ -51,12 +58,12 @@ export function HistoryTabList({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + bottomInset }]}
+        contentContainerStyle={contentStyle}
         refreshing={state.refreshing}
-        onRefresh={() => onRefresh(tabKey)}
-        onEndReached={() => onEndReached(tabKey)}
-        ListFooterComponent={footer ? <Text style={styles.footer}>{footer}</Text> : null}
-        ListEmptyComponent={showsEmptyText(state) ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
+        onRefresh={refresh}
+        onEndReached={endReached}
+        ListFooterComponent={footerView}
+        ListEmptyComponent={emptyView}
       />
     </View>
   );
