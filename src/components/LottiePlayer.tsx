@@ -1,17 +1,8 @@
 import LottieView from 'lottie-react-native';
 import type { Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import type { LottieDocument } from './loadingAnimation';
+import type { LottiePlayerBaseProps } from './lottiePlayerProps';
 
-export interface LottiePlayerProps {
-  source: LottieDocument;
-  /** Starts playing when mounted. */
-  autoPlay?: boolean;
-  loop?: boolean;
-  /** 0..1; shows that point of the animation while it is not playing by itself. */
-  progress?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+export interface LottiePlayerProps extends LottiePlayerBaseProps {
   ref?: Ref<LottieView>;
 }
 

@@ -2,18 +2,10 @@
 // its player from outside at run time.
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { LottieDocument } from './loadingAnimation';
+import { View } from 'react-native';
+import type { LottiePlayerBaseProps } from './lottiePlayerProps';
 
-export interface LottiePlayerProps {
-  source: LottieDocument;
-  /** Starts playing when mounted. */
-  autoPlay?: boolean;
-  loop?: boolean;
-  /** 0..1; shows that point of the animation while it is not playing by itself. */
-  progress?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+export interface LottiePlayerProps extends LottiePlayerBaseProps {
   /** The animation runtime updates animated props through `setNativeProps` on the web. */
   ref?: Ref<{ setNativeProps(props: { progress?: unknown }): void }>;
 }
