@@ -7,7 +7,8 @@ import path from 'node:path';
 import { encodeParams } from '../src/sdk/bridge/base64';
 import { startTestServer, type TestServer } from './support/testServer';
 
-const PORT = 8191;
+// Beside the suite's own preview port, so parallel runs on other ports do not collide.
+const PORT = Number(process.env.E2E_PORT ?? 8181) + 10;
 const BASE = `http://127.0.0.1:${PORT}`;
 const root = path.resolve(__dirname, '..');
 /** The built dev host; E2E_WEB_DIR points elsewhere when another build is wanted. */

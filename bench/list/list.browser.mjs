@@ -4,13 +4,12 @@
 // goals, never asserted.
 // Needs a web build (`npx vite build`); `npm run bench` makes one first. `--dist <dir>` measures a build
 // made elsewhere (`npx vite build --outDir <dir>`).
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { startPreview } from '../support/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const CPU_SLOWDOWN = 4;
@@ -81,33 +80,6 @@ function instrument({ row, listSelector }) {
   };
 }
 
-function freePort(from) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(freePort(from + 1)));
-    probe.listen(from, '127.0.0.1', () => probe.close(() => resolve(from)));
-  });
-}
-
-async function startPreview(port) {
-  const server = spawn(
-    path.join(root, 'node_modules/.bin/vite'),
-    ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (server.exitCode !== null) throw new Error(`vite preview exited with ${server.exitCode}`);
-    try {
-      if ((await fetch(`${base}/gallery.html`)).ok) return { server, base };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error('vite preview did not start');
-}
 
 /** Where the list stands after the next animation frame: its offset, how far it can go, its visible height. */
 const readListNextFrame = (page) =>
@@ -164,7 +136,7 @@ async function main() {
     console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
     process.exit(1);
   }
-  const { server, base } = await startPreview(await freePort(FIRST_PORT));
+  const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/gallery.html', outDir: dist });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const r = await measure(browser, base);

@@ -8,13 +8,12 @@
 // from the shell's own start is printed too). Every run is a cold start in a fresh browser context
 // (empty caches). Figures are printed, never asserted. Needs a web build (`npx vite build`);
 // `npm run bench` makes one first.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { startPreview } from '../support/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -75,33 +74,6 @@ function watchForReady({ frame, ready }) {
   requestAnimationFrame(check);
 }
 
-function freePort(from) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(freePort(from + 1)));
-    probe.listen(from, '127.0.0.1', () => probe.close(() => resolve(from)));
-  });
-}
-
-async function startPreview(port) {
-  const server = spawn(
-    path.join(root, 'node_modules/.bin/vite'),
-    ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (server.exitCode !== null) throw new Error(`vite preview exited with ${server.exitCode}`);
-    try {
-      if ((await fetch(`${base}/bench-bare.html`)).ok) return { server, base };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error('vite preview did not start');
-}
 
 /** One cold start in a fresh context (empty cache): ms from the measured document's origin. */
 async function measureOnce(browser, base, scenario) {
@@ -145,7 +117,7 @@ async function main() {
     console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
     process.exit(1);
   }
-  const { server, base } = await startPreview(await freePort(FIRST_PORT));
+  const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/bench-bare.html' });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const key = (scenario) => `${scenario.name}|${scenario.mode ?? ''}`;
