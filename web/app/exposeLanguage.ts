@@ -1,12 +1,11 @@
 // Lets the dev host switch the catalog language of the running app live, without a new launch:
 // views follow the catalog's language change, the session stores stay as launched.
-import { i18n } from '@/app/i18n';
-import { CATALOG_LANGUAGES } from '@/locales';
+import { i18n, loadedLanguages } from '@/app/i18n';
 
 function setLanguage(tag: string): void {
   const language = String(tag);
-  if (!(CATALOG_LANGUAGES as readonly string[]).includes(language)) {
-    throw new Error(`"${language}" is not a catalog language (${CATALOG_LANGUAGES.join(', ')}).`);
+  if (!loadedLanguages().includes(language)) {
+    throw new Error(`"${language}" is not a catalog language (${loadedLanguages().join(', ')}).`);
   }
   // Every language is loaded at start, so the change applies at once.
   void i18n.changeLanguage(language);

@@ -1,5 +1,4 @@
-import { i18n } from '../i18n';
-import { CATALOG_LANGUAGES } from '@/locales';
+import { currentLanguage, i18n, loadedLanguages } from '../i18n';
 import { logger } from '@/sdk/logger';
 import { applicationStore } from '../stores/applicationStore';
 import { environmentStore } from '../stores/environmentStore';
@@ -26,9 +25,8 @@ export function parseUrl(text: string): void {
   logger.debug('启动参数', record);
 
   const language = catalogLanguageFor(common.language);
-  const loaded = (CATALOG_LANGUAGES as readonly string[]).includes(language);
-  if (!loaded) void i18n.changeLanguage('en-US');
-  else if (language !== i18n.language) void i18n.changeLanguage(language);
+  if (!loadedLanguages().includes(language)) void i18n.changeLanguage('en-US');
+  else if (language !== currentLanguage()) void i18n.changeLanguage(language);
 
   userStore.getState().login(common.token as string);
   environmentStore.getState().update({
