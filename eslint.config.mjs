@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.cache/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '**/*.min.js'] },
@@ -39,18 +40,25 @@ export default tseslint.config(
   {
     // The phone bundle never carries the dev host; toasts go through the shared `Toast` facade.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/components/Toast*.{ts,tsx}', 'src/app/UiKitLocaleProvider.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/sdk/toast.ts', 'src/app/UiKitLocaleProvider.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ant-design/react-native', message: 'Use deep imports; toasts go through @/components/Toast.' }],
+          paths: [{ name: '@ant-design/react-native', message: 'Use deep imports; toasts go through @/sdk/toast.' }],
           patterns: [
-            { group: ['@ant-design/react-native/lib/toast*'], message: 'Use @/components/Toast.' },
+            { group: ['@ant-design/react-native/lib/toast*'], message: 'Use @/sdk/toast.' },
             { group: ['**/web/**'], message: 'src/ never imports web/.' },
           ],
         },
       ],
     },
+  },
+  {
+    // Layers point down. Tests are exempt: they drive the assembled app from any room.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/one-way': 'error' },
   },
 );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testHost } from '../../test/testHost';
 import { RnApp } from './RnApp';
-import { environmentStore } from './stores/environmentStore';
+import { environmentStore } from '@/session/environmentStore';
 
 describe('RnApp', () => {
   it('lands on the route of the launch path and pushes the gift card route from health', async () => {

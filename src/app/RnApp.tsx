@@ -10,7 +10,7 @@ import { HotFix } from './hotfix';
 import { parseUrl } from './launch/parseUrl';
 import { Router } from './routes';
 import { SafeAreaRoot } from './SafeAreaRoot';
-import { useEnvironmentStore } from './stores/environmentStore';
+import { useEnvironmentStore } from '@/session/environmentStore';
 import { UiKitLocaleProvider } from './UiKitLocaleProvider';
 
 export interface RnAppProps {

@@ -3,7 +3,7 @@ import Pagination from '@ant-design/react-native/lib/pagination';
 import kitEnglish from '@ant-design/react-native/lib/locale-provider/en_US';
 import kitKorean from '@ant-design/react-native/lib/locale-provider/ko_KR';
 import kitSimplifiedChinese from '@ant-design/react-native/lib/locale-provider/zh_CN';
-import { i18n, initCatalog } from '@/app/i18n';
+import { i18n, initCatalog } from '@/session/catalog';
 import { uiKitLocales } from '@/locales/uiKit';
 import { UiKitLocaleProvider, uiKitLocaleFor } from './UiKitLocaleProvider';
 

@@ -1,7 +1,7 @@
 // Module start-up, in this order, before the root is first created.
 import './polyfills';
 import { installDefaultTextRule } from './defaultText';
-import { initCatalog } from './i18n';
+import { initCatalog } from '@/session/catalog';
 
 initCatalog();
 installDefaultTextRule();

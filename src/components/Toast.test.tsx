@@ -1,7 +1,7 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Toast } from './Toast';
+import { Toast } from '@/sdk/toast';
 import { ToastHost } from './ToastHost';
 
 describe('Toast', () => {

@@ -1,4 +1,4 @@
-import { i18n, initCatalog } from '@/app/i18n';
+import { i18n, initCatalog } from '@/session/catalog';
 import { CATALOG_LANGUAGES, NAMESPACES, resources, type CatalogLanguage, type Namespace } from '@/locales';
 
 const texts = (language: CatalogLanguage, ns: Namespace): Record<string, string> => resources[language][ns];

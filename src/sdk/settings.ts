@@ -2,7 +2,7 @@
 // built (build-settings.cjs holds the names and their fake development defaults); the test
 // set-up puts the same defaults into the environment.
 
-export const IS_LOCAL = process.env.TARVO_IS_LOCAL === 'true';
+export { IS_LOCAL } from '@/session/isLocal';
 export const SIGNING_SALT = String(process.env.TARVO_SIGNING_SALT);
 export const SENTRY_DSN = String(process.env.TARVO_SENTRY_DSN);
 export const ENDPOINT_DOMAIN = String(process.env.TARVO_ENDPOINT_DOMAIN);

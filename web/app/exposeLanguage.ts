@@ -1,6 +1,6 @@
 // Lets the dev host switch the catalog language of the running app live, without a new launch:
 // views follow the catalog's language change, the session stores stay as launched.
-import { i18n, loadedLanguages } from '@/app/i18n';
+import { i18n, loadedLanguages } from '@/session/catalog';
 
 function setLanguage(tag: string): void {
   const language = String(tag);

@@ -1,8 +1,8 @@
 // Lets the dev host shell read the session stores and the catalog language of the running app.
-import { i18n } from '@/app/i18n';
-import { applicationStore } from '@/app/stores/applicationStore';
-import { environmentStore } from '@/app/stores/environmentStore';
-import { userStore } from '@/app/stores/userStore';
+import { i18n } from '@/session/catalog';
+import { applicationStore } from '@/session/applicationStore';
+import { environmentStore } from '@/session/environmentStore';
+import { userStore } from '@/session/userStore';
 
 /** A copy of a store's fields without its operations (fields left undefined stay, as such). */
 function fields(state: object): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/session/catalog';
 
 export const GALLERY_LANGUAGES = ['en-US', 'zh-CN'] as const;
 

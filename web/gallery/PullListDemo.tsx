@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { PullRefreshList, type PullRefreshListHandle } from '@/components/PullRefreshList';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/sdk/toast';
 
 type Row = { id: string; label: string };
 

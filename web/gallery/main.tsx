@@ -7,7 +7,7 @@ installFrameHost();
 installKitIconFont();
 
 // The samples show catalog texts; the gallery opens in English and switches live.
-const { i18n, initCatalog } = await import('@/app/i18n');
+const { i18n, initCatalog } = await import('@/session/catalog');
 initCatalog();
 await i18n.changeLanguage('en-US');
 

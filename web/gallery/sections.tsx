@@ -7,7 +7,7 @@ import settingIcon from '@/assets/icon_setting.png';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PageHeader } from '@/components/PageHeader';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/sdk/toast';
 import { Sample, Section } from './Section';
 
 const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
-import { EnvironmentType } from '@/app/launch/country';
+import { EnvironmentType } from '@/session/country';
 import type { UpdateServiceSettings } from '@/sdk/settings';
 import { useLatest } from '@/sdk/state/useLatest';
 import { CHECK_INTERVAL, runCheck, type FailureLogger } from './checkSchedule';

@@ -1,4 +1,4 @@
-import { convertEnvironmentCountry } from './country';
+import { convertEnvironmentCountry } from '@/session/country';
 
 // The launch text is appended to this base; the base itself plays no further part.
 const BASE = 'https://launch.tarvo.invalid/';

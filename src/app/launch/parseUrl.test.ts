@@ -1,7 +1,7 @@
-import { i18n, initCatalog } from '../i18n';
-import { applicationStore } from '../stores/applicationStore';
-import { environmentStore } from '../stores/environmentStore';
-import { userStore } from '../stores/userStore';
+import { i18n, initCatalog } from '@/session/catalog';
+import { applicationStore } from '@/session/applicationStore';
+import { environmentStore } from '@/session/environmentStore';
+import { userStore } from '@/session/userStore';
 import { parseUrl } from './parseUrl';
 
 beforeAll(() => initCatalog());

@@ -1,8 +1,8 @@
-import { currentLanguage, i18n, loadedLanguages } from '../i18n';
+import { currentLanguage, i18n, loadedLanguages } from '@/session/catalog';
 import { logger } from '@/sdk/logger';
-import { applicationStore } from '../stores/applicationStore';
-import { environmentStore } from '../stores/environmentStore';
-import { userStore } from '../stores/userStore';
+import { applicationStore } from '@/session/applicationStore';
+import { environmentStore } from '@/session/environmentStore';
+import { userStore } from '@/session/userStore';
 import { parseAppUrl } from './parseAppUrl';
 
 const LANGUAGE_BY_CODE: Record<string, string> = {

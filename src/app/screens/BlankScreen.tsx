@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { logger } from '@/sdk/logger';
 import { encodeQuery } from '@/sdk/bridge/openPage';
-import { useApplicationStore } from '../stores/applicationStore';
+import { useApplicationStore } from '@/session/applicationStore';
 import { PageUnavailable } from './PageUnavailable';
 
 export interface BlankScreenProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { i18n, initCatalog } from '@/app/i18n';
+import { i18n, initCatalog } from '@/session/catalog';
 import { ExchangeCodeModal, type ExchangeCodeModalProps } from './ExchangeCodeModal';
 
 type HarnessProps = Partial<Omit<ExchangeCodeModalProps, 'setErrorMessage' | 'externalErrorMessage'>>;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { i18n, initCatalog } from '@/app/i18n';
-import { applicationStore } from '@/app/stores/applicationStore';
+import { i18n, initCatalog } from '@/session/catalog';
+import { applicationStore } from '@/session/applicationStore';
 import { RebateBalanceCard } from './RebateBalanceCard';
 
 beforeAll(() => initCatalog());

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useApplicationStore } from '@/app/stores/applicationStore';
+import { useApplicationStore } from '@/session/applicationStore';
 import rateIcon from '@/assets/icon_cash_back_rate.png';
 import { formatRebateRate, formatShortAmount } from '@/sdk/wallet';
 import { styleFont } from '../styleFont';

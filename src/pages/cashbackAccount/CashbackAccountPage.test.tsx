@@ -10,8 +10,8 @@ import {
   type FakeBackendOptions,
 } from '../../../web/backend';
 import { RnApp } from '@/app/RnApp';
-import { applicationStore } from '@/app/stores/applicationStore';
-import { Toast } from '@/components/Toast';
+import { applicationStore } from '@/session/applicationStore';
+import { Toast } from '@/sdk/toast';
 import { fastConfig } from '@/sdk/endpoints';
 import { logger } from '@/sdk/logger';
 

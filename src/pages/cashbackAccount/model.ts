@@ -1,4 +1,4 @@
-import { EnvironmentCountry } from '@/app/launch/country';
+import { EnvironmentCountry } from '@/session/country';
 import type { BalanceAccount, BalanceFlow, BalanceRecords, CashbackDesc } from '@/sdk/wallet';
 
 /** The page's name in its tracking events. */

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { translate } from '@/app/i18n';
-import { applicationStore } from '@/app/stores/applicationStore';
-import { environmentStore } from '@/app/stores/environmentStore';
-import { Toast } from '@/components/Toast';
+import { translate } from '@/session/catalog';
+import { applicationStore } from '@/session/applicationStore';
+import { environmentStore } from '@/session/environmentStore';
+import { Toast } from '@/sdk/toast';
 import { openPage } from '@/sdk/bridge';
 import { fastConfig } from '@/sdk/endpoints';
 import { useSettledLoad } from '@/sdk/state';

@@ -19,7 +19,7 @@ import {
   type FakeBackendOptions,
 } from '../../../web/backend';
 import { RnApp } from '@/app/RnApp';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/sdk/toast';
 import { leafletConfig } from '@/sdk/endpoints';
 import { logger } from '@/sdk/logger';
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useApplicationStore } from '@/app/stores/applicationStore';
+import { useApplicationStore } from '@/session/applicationStore';
 import { GiftCardScreen } from './GiftCardScreen';
 import { useGiftCardController } from './useGiftCardController';
 

@@ -13,7 +13,7 @@ import {
   type WalletFlow,
 } from '../../../web/backend';
 import { RnApp } from '@/app/RnApp';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/sdk/toast';
 import { logger } from '@/sdk/logger';
 
 const flows = (count: number, overrides: Partial<WalletFlow> = {}) =>

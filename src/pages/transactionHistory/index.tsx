@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useApplicationStore } from '@/app/stores/applicationStore';
+import { useApplicationStore } from '@/session/applicationStore';
 import { AccountTypeEnum } from '@/sdk/wallet';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { useTransactionHistoryController } from './useTransactionHistoryController';

@@ -1,5 +1,5 @@
 import { testHost } from '../../../test/testHost';
-import { environmentStore } from '@/app/stores/environmentStore';
+import { environmentStore } from '@/session/environmentStore';
 import { logger } from '../logger';
 import { SIGNING_SALT } from '../settings';
 import { bridge, BridgeRn, clientProtocols, decodeParams, encodeParams, openPage } from '.';

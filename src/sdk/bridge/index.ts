@@ -1,4 +1,4 @@
-import { environmentStore } from '@/app/stores/environmentStore';
+import { environmentStore } from '@/session/environmentStore';
 import { logger } from '../logger';
 import { SIGNING_SALT } from '../settings';
 import { BridgeRn } from './BridgeRn';

@@ -1,4 +1,4 @@
-import { environmentStore } from '@/app/stores/environmentStore';
+import { environmentStore } from '@/session/environmentStore';
 import { HOST_SCHEMES } from '../settings';
 
 /** Host application id -> URL scheme of its page deep links (build settings). */

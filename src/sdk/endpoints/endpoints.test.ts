@@ -1,4 +1,4 @@
-import { EnvironmentCountry } from '@/app/launch/country';
+import { EnvironmentCountry } from '@/session/country';
 import { parseEndpointOverrides } from './buildTable';
 import {
   aliyunTrackConfig,

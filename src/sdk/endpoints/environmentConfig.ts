@@ -1,4 +1,4 @@
-import { convertEnvironmentCountry, EnvironmentCountry } from '@/app/launch/country';
+import { convertEnvironmentCountry, EnvironmentCountry } from '@/session/country';
 
 /** Environments that have one entry of their own, whatever the launch country. */
 export const PRE_RELEASE_TYPES = ['develop', 'test', 'beta'] as const;

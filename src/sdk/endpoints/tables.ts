@@ -1,4 +1,4 @@
-import { EnvironmentCountry as C } from '@/app/launch/country';
+import { EnvironmentCountry as C } from '@/session/country';
 import { buildTable, type EndpointGroup, type EndpointOverrides } from './buildTable';
 import type { EndpointTable, EnvironmentKey } from './environmentConfig';
 

@@ -1,6 +1,6 @@
-import { environmentStore } from '@/app/stores/environmentStore';
+import { environmentStore } from '@/session/environmentStore';
 import { SENTRY_DSN } from '../settings';
-import { EnvironmentType } from '@/app/launch/country';
+import { EnvironmentType } from '@/session/country';
 import { LoggerBase } from './LoggerBase';
 import { scrubReport } from './redact';
 import { SentryRn } from './SentryRn';

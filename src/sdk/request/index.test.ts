@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 import { setTestNetwork, testHost } from '../../../test/testHost';
-import { initCatalog, translate } from '@/app/i18n';
-import { applicationStore } from '@/app/stores/applicationStore';
-import { Toast } from '@/components/Toast';
+import { initCatalog, translate } from '@/session/catalog';
+import { applicationStore } from '@/session/applicationStore';
+import { Toast } from '@/sdk/toast';
 import { logger } from '../logger';
 import { request } from './index';
 import { makeEnvelope, makeReply } from './testFixtures';

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { translate } from '@/app/i18n';
-import { applicationStore } from '@/app/stores/applicationStore';
-import { Toast } from '@/components/Toast';
+import { translate } from '@/session/catalog';
+import { applicationStore } from '@/session/applicationStore';
+import { Toast } from '@/sdk/toast';
 import { bridge } from '../bridge';
 import { logger } from '../logger';
 import { isRecord } from './envelope';

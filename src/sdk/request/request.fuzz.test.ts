@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { AxiosError } from 'axios';
 import { setTestNetwork } from '../../../test/testHost';
-import { Toast } from '@/components/Toast';
+import { Toast } from '@/sdk/toast';
 import { BridgeRn } from '../bridge/BridgeRn';
 import { logger } from '../logger';
 import { request } from './index';

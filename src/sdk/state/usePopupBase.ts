@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { randomKey } from '@/app/stores/randomKey';
+import { randomKey } from '@/session/randomKey';
 import { useRecord } from './basics';
 
 export interface PopupState<P> {

@@ -1,7 +1,7 @@
 import { setTestNetwork, testHost } from '../../../test/testHost';
 import { createFakeBackend, makeFlow, CASHBACK as FIXTURE_CASHBACK } from '../../../web/backend';
-import { initCatalog } from '@/app/i18n';
-import { Toast } from '@/components/Toast';
+import { initCatalog } from '@/session/catalog';
+import { Toast } from '@/sdk/toast';
 import { logger } from '../logger';
 import type { TransportRecord } from '../request';
 import {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { applicationStore } from '@/app/stores/applicationStore';
-import { environmentStore } from '@/app/stores/environmentStore';
+import { applicationStore } from '@/session/applicationStore';
+import { environmentStore } from '@/session/environmentStore';
 import { styleFont } from '@/components/styleFont';
 import { openPage } from '@/sdk/bridge';
 import { leafletConfig } from '@/sdk/endpoints';

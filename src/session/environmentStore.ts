@@ -1,6 +1,6 @@
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { IS_LOCAL } from '@/sdk/settings';
-import { EnvironmentCountry, EnvironmentType } from '../launch/country';
+import { IS_LOCAL } from './isLocal';
+import { EnvironmentCountry, EnvironmentType } from './country';
 import { randomKey } from './randomKey';
 
 export interface EnvironmentBaseState {

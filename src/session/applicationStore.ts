@@ -1,5 +1,5 @@
 import { createStore, useStore } from 'zustand';
-import { EnvironmentCountry } from '../launch/country';
+import { EnvironmentCountry } from './country';
 
 export interface ApplicationBaseState {
   pathname: string;
