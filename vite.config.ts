@@ -128,7 +128,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },
   build: {
-    outDir: path.join(root, 'dist/web'),
+    // WEB_OUT_DIR lets two builds (and their e2e runs) live side by side.
+    outDir: process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(root, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {

@@ -12,7 +12,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8181) + 10;
 const BASE = `http://127.0.0.1:${PORT}`;
 const root = path.resolve(__dirname, '..');
 /** The built dev host; E2E_WEB_DIR points elsewhere when another build is wanted. */
-const webDir = process.env.E2E_WEB_DIR ?? path.join(root, 'dist/web');
+const webDir = path.resolve(process.env.E2E_WEB_DIR ?? process.env.WEB_OUT_DIR ?? path.join(root, 'dist/web'));
 
 type PostMessage = (module: string, action: string, params: string, callback: (reply?: string) => void) => void;
 
