@@ -2,8 +2,9 @@
 import type { NetworkReply, TransportRecord } from '../host/simulatedHost';
 import { HttpFailure } from './envelope';
 import { makeWalletState, type WalletOptions } from './fixtures/wallet';
-import { routes as defaultRoutes } from './handlers';
+import { routes as defaultRoutes, scenarioSets as defaultScenarioSets } from './handlers';
 import { pathOf, splitUrl } from './query';
+import { initialChoice, switchScenario, type ScenarioSet, type ScenarioStatus } from './scenarios';
 import type { BackendState, OverrideReply, RecordedRequest, Route } from './types';
 
 export interface FakeBackendOptions {
@@ -15,6 +16,8 @@ export interface FakeBackendOptions {
   wallet?: WalletOptions;
   /** Replaces the registered routes (tests of the framework itself). */
   routes?: Route[];
+  /** Replaces the registered scenario areas (tests of the framework itself). */
+  scenarioSets?: ScenarioSet[];
 }
 
 export interface FakeBackend {
@@ -27,6 +30,10 @@ export interface FakeBackend {
   latency(): number;
   overrides(): { path: string; reply: OverrideReply }[];
   routes(): { method: string; path: string }[];
+  /** Switches one area's named scenario; an unknown area or name throws. */
+  setScenario(area: string, name: string): void;
+  /** Every area's scenarios and the current one. */
+  scenarios(): ScenarioStatus[];
   /** Told after every request and every change of overrides or latency; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
   /** Fresh seeded state, no overrides, no recorded requests, the initial latency. */
@@ -39,8 +46,9 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   const now = options.now ?? Date.now;
   const table = new Map((options.routes ?? defaultRoutes).map((route) => [routeKey(route.method, route.path), route]));
   const knownPaths = new Set([...table.values()].map((route) => route.path));
+  const sets = options.scenarioSets ?? defaultScenarioSets;
   const listeners = new Set<() => void>();
-  let state = freshState(options);
+  let state = freshState(options, sets);
   let overrides = new Map<string, OverrideReply>();
   let recorded: RecordedRequest[] = [];
   let latencyMs = checkDelay(options.latencyMs ?? 0);
@@ -94,12 +102,17 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     latency: () => latencyMs,
     overrides: () => [...overrides].map(([path, reply]) => ({ path, reply: { ...reply } })),
     routes: () => [...table.values()].map(({ method, path }) => ({ method, path })),
+    setScenario(area, name) {
+      state.scenarios = switchScenario(sets, state.scenarios, area, name);
+      notify();
+    },
+    scenarios: () => sets.map((set) => ({ ...set, current: state.scenarios[set.area] ?? set.initial })),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     reset() {
-      state = freshState(options);
+      state = freshState(options, sets);
       overrides = new Map();
       recorded = [];
       latencyMs = options.latencyMs ?? 0;
@@ -108,8 +121,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   };
 }
 
-function freshState(options: FakeBackendOptions): BackendState {
-  return { currency: options.currency ?? '£', wallet: makeWalletState(options.wallet) };
+function freshState(options: FakeBackendOptions, sets: readonly ScenarioSet[]): BackendState {
+  return { currency: options.currency ?? '£', wallet: makeWalletState(options.wallet), scenarios: initialChoice(sets) };
 }
 
 function routeKey(method: string, path: string): string {

@@ -1,5 +1,6 @@
 // The fake backend's own vocabulary: what a handler sees and what the backend records.
 import type { WalletState } from './fixtures/wallet';
+import type { ScenarioChoice } from './scenarios';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
@@ -8,6 +9,8 @@ export interface BackendState {
   /** The currency symbol sent beside every successful envelope. */
   currency: string;
   wallet: WalletState;
+  /** The current named scenario of each area that declares some (see scenarios.ts). */
+  scenarios: ScenarioChoice;
 }
 
 export interface HandlerContext {

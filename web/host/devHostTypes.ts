@@ -50,6 +50,8 @@ export interface DevHost {
   setUser(u: DevHostUser): void;
   respond(path: string, reply: BackendReply | null): void;
   requests(): BackendRequest[];
+  /** Switches a fake-backend area to one of its named scenarios (an unknown one throws). */
+  scenario(area: string, name: string): void;
   stores(): DevHostStores;
   /** Switches the running app's catalog language live (one of the seven catalog tags). */
   setLanguage(tag: string): void;

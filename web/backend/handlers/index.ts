@@ -1,5 +1,9 @@
 // Every API area's routes; a new area adds its module here.
+import type { ScenarioSet } from '../scenarios';
 import type { Route } from '../types';
 import { walletRoutes } from './wallet';
 
 export const routes: Route[] = [...walletRoutes];
+
+// Every area's named scenarios (switched from the Backend panel and `devHost.scenario`).
+export const scenarioSets: ScenarioSet[] = [];

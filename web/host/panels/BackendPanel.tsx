@@ -4,6 +4,7 @@ import { EMPTY_DRAFT, describeOverride, overrideFromDraft, type OverrideKind } f
 import { JsonView } from '../ui/JsonView';
 import { Section } from '../ui/Section';
 import { Segmented } from '../ui/Segmented';
+import { ScenarioPicker } from './ScenarioPicker';
 
 const KINDS: readonly OverrideKind[] = ['status', 'refusal', 'latency'];
 const KIND_HINTS: Record<OverrideKind, string> = {
@@ -59,6 +60,8 @@ export function BackendPanel({ backend }: { backend: FakeBackend }) {
 
   return (
     <div className="panel">
+      <ScenarioPicker backend={backend} />
+
       <Section title="Latency">
         <label className="field">
           <span>Every reply, in ms</span>
