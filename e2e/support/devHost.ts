@@ -17,6 +17,8 @@ export function devHost(page: Page) {
   return {
     launch: (url: string) => invoke('launch', url),
     messages: () => invoke('messages'),
+    tracking: () => invoke('tracking'),
+    scenario: (area: string, name: string) => invoke('scenario', area, name),
     clearMessages: () => invoke('clearMessages'),
     emit: (event: string, payload?: unknown) => invoke('emit', event, payload),
     setAppState: (state: Parameters<DevHost['setAppState']>[0]) => invoke('setAppState', state),

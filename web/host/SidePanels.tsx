@@ -7,6 +7,7 @@ import { OpenedPagesPanel } from './panels/OpenedPagesPanel';
 import { ReportsPanel } from './panels/ReportsPanel';
 import { SignPanel } from './panels/SignPanel';
 import { StoresPanel } from './panels/StoresPanel';
+import { TrackingPanel } from './panels/TrackingPanel';
 import { UpdatePanel } from './panels/UpdatePanel';
 import { UserPanel } from './panels/UserPanel';
 import { useHostState } from './useHostState';
@@ -24,6 +25,7 @@ function HostPanel() {
 const TABS = [
   { id: 'bridge', label: 'Bridge', Panel: InspectorPanel },
   { id: 'host', label: 'Host', Panel: HostPanel },
+  { id: 'tracking', label: 'Tracking', Panel: TrackingPanel },
   { id: 'stores', label: 'Stores', Panel: StoresPanel },
   { id: 'sign', label: 'Sign', Panel: SignPanel },
   { id: 'backend', label: 'Backend', Panel: () => <BackendPanel backend={hostState.backend} /> },

@@ -3,6 +3,7 @@ import { signBridgeUrl } from '@/sdk/bridge/signature';
 import type { DevHost, SignFields } from './devHostTypes';
 import type { HostState } from './hostState';
 import { encodeHostParams } from './paramsCodec';
+import { trackingRows } from './trackingRows';
 
 export const DEFAULT_SCHEME = 'tarvo';
 
@@ -34,6 +35,8 @@ export function createDevHost(state: HostState): DevHost {
     launch: (url) => state.launch(url),
     messages: () =>
       host.messages.map(({ module, action, params, at }) => ({ module, action, params: structuredClone(params), at })),
+    tracking: () =>
+      trackingRows(host.messages).map(({ at, kind, name, pageName, params }) => ({ at, kind, name, pageName, params: structuredClone(params) })),
     clearMessages: () => {
       host.clearMessages();
       state.changed();

@@ -34,6 +34,14 @@ export interface DevHostMessage {
   at: number;
 }
 
+export interface DevHostTrackingRow {
+  at: number;
+  kind: 'event' | 'exposure' | 'page view';
+  name: string;
+  pageName: string;
+  params: Record<string, unknown>;
+}
+
 export interface DevHostStores {
   environment: object;
   application: object;
@@ -44,6 +52,8 @@ export interface DevHostStores {
 export interface DevHost {
   launch(url: string): void;
   messages(): DevHostMessage[];
+  /** The tracking the app sent (events, exposures, page views), as the Tracking tab lists it. */
+  tracking(): DevHostTrackingRow[];
   clearMessages(): void;
   emit(event: string, payload?: unknown): void;
   setAppState(state: AppStateName): void;
