@@ -207,7 +207,8 @@ export interface ProductListQuery {
   sortType?: SortType;
   pageNo?: number;
   pageSize?: number;
-  productId?: number;
+  /** The route's product, passed as received. */
+  productId?: Identifier;
   themeTimeId?: number;
   nextThemeTimeId?: number;
   sortProductIds?: number[];
