@@ -79,7 +79,9 @@ test.describe('gift card page', () => {
   }) => {
     const { shell, giftCard } = await openGiftCard(page);
     await giftCard.byId('exchange').click();
+    await shell.backFromHostPage();
     await giftCard.byId('settings').click();
+    await shell.backFromHostPage();
     await giftCard.byId('terms').click();
     await expect.poll(async () => (await openedPages(shell)).length).toBe(3);
     const [exchange, settings, terms] = await openedPages(shell);

@@ -18,6 +18,12 @@ export const shellIds = {
   tab: (id: 'bridge' | 'host' | 'stores' | 'sign' | 'backend' | 'updates') => `shell.tab.${id}`,
   event: (name: string) => `shell.event.${name}`,
   user: (key: 'loggedIn' | 'pushEnabled' | 'loginSucceeds') => `shell.user.${key}`,
+  hostPage: 'shell.hostPage',
+  hostPageUrl: 'shell.hostPage.url',
+  hostPageBack: 'shell.hostPage.back',
+  hostPagePush: 'shell.hostPage.push',
+  closed: 'shell.closed',
+  closedRelaunch: 'shell.closed.relaunch',
 } as const;
 
 export class ShellPage {
@@ -68,6 +74,14 @@ export class ShellPage {
       )
       .toBe(true);
     return this.host.stores();
+  }
+
+  /** Waits for the host page the app opened over the phone and returns from it with its Back. */
+  async backFromHostPage() {
+    const cover = this.page.getByTestId(shellIds.hostPage);
+    await expect(cover).toBeVisible();
+    await cover.getByTestId(shellIds.hostPageBack).click();
+    await expect(cover).toBeHidden();
   }
 
   /** The testID of the page root the user sees (`<route>.page`). */

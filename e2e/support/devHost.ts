@@ -29,6 +29,10 @@ export function devHost(page: Page) {
     setLanguage: (tag: string) => invoke('setLanguage', tag),
     sign: (...args: Parameters<DevHost['sign']>) => invoke('sign', ...args),
     forward: (...args: Parameters<DevHost['forward']>) => invoke('forward', ...args),
+    hostPage: () => invoke('hostPage'),
+    hostBack: () => invoke('hostBack'),
+    closed: () => invoke('closed'),
+    relaunch: () => invoke('relaunch'),
     reset: () => invoke('reset'),
     /** The last message the app sent, or undefined. */
     lastMessage: async () => (await invoke('messages')).at(-1),

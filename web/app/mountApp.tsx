@@ -5,7 +5,7 @@ import './exposeStores';
 import './exposeBridge';
 import './exposeLanguage';
 
-type Frame = Window & { __tarvoSetUrl?: (url: string) => void };
+type Frame = Window & { __tarvoSetUrl?: (url: string) => void; __tarvoUnmount?: () => void };
 type Shell = Window & { __devHostFrameReady?: (frame: Window) => void };
 
 /** Holds the launch text so the host can re-create the root with a new `url`. */
@@ -22,5 +22,9 @@ function FrameRoot({ initialUrl }: { initialUrl: string }) {
 export function mountApp(rootTag: HTMLElement): void {
   const initialUrl = new URLSearchParams(window.location.search).get('url') ?? 'health';
   AppRegistry.registerComponent(APP_NAME, () => FrameRoot);
-  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: { initialUrl } });
+  const root = AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: { initialUrl } }) as unknown as {
+    unmount(): void;
+  };
+  // The host closing the mini-app tears its root down, so pages run their teardown.
+  (window as Frame).__tarvoUnmount = () => root.unmount();
 }

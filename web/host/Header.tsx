@@ -12,7 +12,9 @@ export function Header() {
       </div>
       <div className="topbar-launch" title={state.launchText}>
         <span className={`dot ${running ? 'is-on' : 'is-busy'}`} aria-hidden />
-        <span className="topbar-label">{running ? 'running' : 'starting'}</span>
+        <span className="topbar-label">
+          {running ? 'running' : state.frameStatus === 'closed' ? 'closed' : 'starting'}
+        </span>
         <code data-testid="shell.header.launchText">{state.launchText}</code>
       </div>
       <nav className="topbar-actions">

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Device } from './devices';
+import { ClosedScreen, HostPageCover } from './HostPageCover';
 import { OpenedToast } from './OpenedToast';
 import { useHostState } from './useHostState';
 
@@ -50,13 +51,18 @@ export function PhoneFrame() {
             }}
           >
             <div className="screen" style={{ width: device.width, height: device.height }}>
-              <iframe
-                key={frame.key}
-                title="App"
-                data-testid="shell.frame"
-                src={`app.html?url=${encodeURIComponent(frame.initialUrl)}`}
-                style={{ width: device.width, height: device.height }}
-              />
+              {state.navigation.closed ? (
+                <ClosedScreen insets={device.insets} />
+              ) : (
+                <iframe
+                  key={frame.key}
+                  title="App"
+                  data-testid="shell.frame"
+                  src={`app.html?url=${encodeURIComponent(frame.initialUrl)}`}
+                  style={{ width: device.width, height: device.height }}
+                />
+              )}
+              {state.navigation.page ? <HostPageCover page={state.navigation.page} insets={device.insets} /> : null}
               <StatusBar device={device} />
               {device.insets.bottom > 0 ? <div className="home-indicator" /> : null}
             </div>

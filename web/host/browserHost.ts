@@ -1,5 +1,5 @@
 import { HostEventEmitter } from './hostEmitter';
-import { SimulatedHost, type NetworkHandler } from './simulatedHost';
+import { SimulatedHost, type HostPages, type NetworkHandler } from './simulatedHost';
 
 export interface Insets {
   top: number;
@@ -30,6 +30,7 @@ export interface BrowserHost {
 export interface BrowserHostOptions {
   network?: NetworkHandler;
   insets?: Insets;
+  pages?: HostPages;
 }
 
 export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -40,6 +41,7 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
   const host = new SimulatedHost({
     network: options.network ?? noBackend,
     emitEvent: (event, payload) => browserHost.emitter.emit(event, payload),
+    pages: options.pages,
   });
   const install = (insets: Insets): InstalledHost => ({
     NativeBridge: { postMessage: host.postMessage },

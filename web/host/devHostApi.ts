@@ -58,6 +58,13 @@ export function createDevHost(state: HostState): DevHost {
     setLanguage: (tag) => setAppLanguage(state, tag),
     sign: (fields, scheme) => signFields(fields, scheme),
     forward: (url, injection) => forwardThroughApp(state, url, injection),
+    hostPage: () => {
+      const page = state.navigation.page;
+      return page ? { url: page.url, system: page.system } : null;
+    },
+    hostBack: () => state.navigation.back(),
+    closed: () => state.navigation.closed,
+    relaunch: () => state.restartFrame(),
     reset: () => state.reset(),
   };
 }

@@ -42,6 +42,12 @@ export interface DevHostTrackingRow {
   params: Record<string, unknown>;
 }
 
+export interface DevHostPage {
+  url: string;
+  /** A page of the phone's system: the host application is in the background while it shows. */
+  system: boolean;
+}
+
 export interface DevHostStores {
   environment: object;
   application: object;
@@ -67,6 +73,14 @@ export interface DevHost {
   setLanguage(tag: string): void;
   sign(fields: SignFields, scheme?: string): string;
   forward(url: string, injection?: Record<string, string>): void;
+  /** The host page covering the mini-app (its deep link, or the notification setting), or null. */
+  hostPage(): DevHostPage | null;
+  /** The Back of that host page; the last one returns to the mini-app ("enterRNPage"). Throws when none is open. */
+  hostBack(): void;
+  /** Whether the mini-app was closed (its `back` past its first page). */
+  closed(): boolean;
+  /** Starts the mini-app anew with the running launch text (a closed one too). */
+  relaunch(): void;
   reset(): void;
 }
 
@@ -76,4 +90,6 @@ export interface FrameGlobals {
   __tarvoStores?: () => DevHostStores;
   __tarvoSetLanguage?: (tag: string) => void;
   __tarvoForward?: (url: string, options?: { injection?: Record<string, string> }) => void;
+  /** Tears the app's root down, as the host does when it closes the mini-app. */
+  __tarvoUnmount?: () => void;
 }

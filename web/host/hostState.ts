@@ -7,6 +7,7 @@ import { findDevice, type Device } from './devices';
 import { createFakeBackend, type FakeBackend } from '../backend';
 import { installUpdateService, type UpdateService } from '../updateService';
 import type { AppStateName, FrameGlobals } from './devHostTypes';
+import { HostNavigation, NOTIFICATION_SETTING_URL } from './hostNavigation';
 import { DEFAULT_FIELDS, buildLaunchText } from './launchText';
 import { createNetwork } from './network';
 import type { HostMessage } from './simulatedHost';
@@ -33,7 +34,14 @@ export class HostState {
   /** Launch texts used lately, newest first. */
   recent: string[];
   frame: FrameSlot;
-  frameStatus: 'loading' | 'ready' = 'loading';
+  frameStatus: 'loading' | 'ready' | 'closed' = 'loading';
+  /** The host pages over the mini-app page, and whether the mini-app was closed. */
+  readonly navigation = new HostNavigation({
+    emit: (event) => this.host.emit(event),
+    foreground: (active) => this.setAppState(active ? 'active' : 'background'),
+    close: () => this.closeFrame(),
+    changed: () => this.changed(),
+  });
   /** Bumped on every change the shell draws, messages included. */
   version = 0;
   private frameWindow: FrameWindow | null = null;
@@ -46,7 +54,15 @@ export class HostState {
     this.launchText = initialUrl;
     this.recent = [initialUrl];
     this.frame = { key: 1, initialUrl };
-    this.browserHost = createBrowserHost({ network: createNetwork(this.backend), insets: this.device.insets });
+    this.browserHost = createBrowserHost({
+      network: createNetwork(this.backend),
+      insets: this.device.insets,
+      pages: {
+        open: (url) => this.navigation.open({ url, system: false }),
+        openNotificationSetting: () => this.navigation.open({ url: NOTIFICATION_SETTING_URL, system: true }),
+        leaveMiniApp: () => this.navigation.leaveMiniApp(),
+      },
+    });
     this.browserHost.host.subscribe((message) => {
       // A message is announced once when sent and once more when answered.
       if (this.seen.has(message)) this.replied.add(message);
@@ -86,6 +102,7 @@ export class HostState {
     const text = String(url);
     const win = this.readyFrame();
     const same = text === this.launchText;
+    this.navigation.restart();
     this.launchText = text;
     this.recent = [text, ...this.recent.filter((used) => used !== text)].slice(0, RECENT_LAUNCHES);
     if (win?.__tarvoSetUrl && !same) win.__tarvoSetUrl(text);
@@ -96,10 +113,23 @@ export class HostState {
 
   /** Starts the app anew with the current launch text (a cold start of the mini-app). */
   restartFrame(): void {
+    this.navigation.restart();
     this.frameWindow = null;
     this.frameStatus = 'loading';
     this.frame = { key: this.frame.key + 1, initialUrl: this.launchText };
     this.changed();
+  }
+
+  /** The host closes the mini-app: its root is torn down (pages make their final reports) and the frame goes. */
+  private closeFrame(): void {
+    const win = this.frameWindow;
+    this.frameWindow = null;
+    this.frameStatus = 'closed';
+    try {
+      if (win && !win.closed) win.__tarvoUnmount?.();
+    } catch (error) {
+      console.error('The app frame failed while closing', error);
+    }
   }
 
   setDevice(id: string): void {
@@ -117,6 +147,7 @@ export class HostState {
   /** The running app's window, or a clear failure when it has not started yet. */
   app(): FrameWindow {
     const win = this.readyFrame();
+    if (!win && this.navigation.closed) throw new Error('The mini-app is closed; relaunch it first.');
     if (!win) throw new Error('The app frame has not started yet; wait for it to load.');
     return win;
   }

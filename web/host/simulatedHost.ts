@@ -35,10 +35,19 @@ export interface HostUser {
   loginSucceeds: boolean;
 }
 
+/** The host's own pages around the mini-app page; a host without them only records the messages. */
+export interface HostPages {
+  open(url: string): void;
+  openNotificationSetting(): void;
+  /** The host goes back from the mini-app page. */
+  leaveMiniApp(): void;
+}
+
 export interface SimulatedHostOptions {
   network: NetworkHandler;
   /** Raises a host event inside the app. */
   emitEvent: (event: string, payload?: unknown) => void;
+  pages?: HostPages;
   now?: () => number;
 }
 
@@ -68,8 +77,12 @@ export class SimulatedHost {
       'deeplink/openPage': (params, reply) => {
         this.openedPages.push(String(params.url));
         reply({});
+        this.options.pages?.open(String(params.url));
       },
-      'reactNative/back': (_params, reply) => reply({}),
+      'reactNative/back': (_params, reply) => {
+        reply({});
+        this.options.pages?.leaveMiniApp();
+      },
       'user/getUserInfo': (_params, reply) => reply({ isLogin: this.user.loggedIn ? 1 : 0 }),
       'user/login': (_params, reply) => {
         if (this.user.loginSucceeds) this.user.loggedIn = true;
@@ -80,6 +93,7 @@ export class SimulatedHost {
         // The simulated user accepts the offer to turn push on.
         this.user.pushEnabled = true;
         reply({});
+        this.options.pages?.openNotificationSetting();
       },
       'reactNative/transferParams': (_params, reply) => reply({}),
       'reactNative/openCustomerService': (_params, reply) => reply({}),
