@@ -40,15 +40,30 @@ describe('proxy target', () => {
 
 describe('proxy routes against a local server', () => {
   const seen: Seen[] = [];
-  let answer: { status: number; body: string; delayMs?: number } = { status: 200, body: '' };
+  interface Answer {
+    status: number;
+    body: string;
+    delayMs?: number;
+    headers?: Record<string, string>;
+    /** Chunks of this size without end (and without a length) until the proxy hangs up. */
+    endlessChunk?: number;
+  }
+  let answer: Answer = { status: 200, body: '' };
+  let hungUp: Promise<void> = Promise.resolve();
   const upstream = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       seen.push({ method: req.method!, url: req.url!, headers: req.headers, body });
       setTimeout(() => {
-        res.writeHead(answer.status, { 'content-type': 'application/json', 'x-trace': 'abc' });
-        res.end(answer.body);
+        res.writeHead(answer.status, { 'content-type': 'application/json', 'x-trace': 'abc', ...answer.headers });
+        const chunk = answer.endlessChunk;
+        if (chunk === undefined) return void res.end(answer.body);
+        hungUp = new Promise((resolve) => res.on('close', () => resolve()));
+        const pump = () => {
+          if (!res.destroyed) res.write('x'.repeat(chunk), () => setTimeout(pump, 1));
+        };
+        pump();
       }, answer.delayMs ?? 0);
     });
   });
@@ -69,6 +84,7 @@ describe('proxy routes against a local server', () => {
   beforeEach(() => {
     seen.length = 0;
     answer = { status: 200, body: '' };
+    hungUp = Promise.resolve();
   });
 
   const post = (record: unknown, headers: Record<string, string> = { 'content-type': 'application/json' }) =>
@@ -136,6 +152,47 @@ describe('proxy routes against a local server', () => {
     expect(response.status).toBe(httpStatus);
     if (replyStatus !== undefined) expect((await response.json()).status).toBe(replyStatus);
     expect(seen).toHaveLength(0);
+  });
+
+  describe('the size of the answer', () => {
+    const limit = 64 * 1024;
+    const record = { url: '/api/big', method: 'GET', headers: {}, body: {}, files: {} };
+    const forward = () => forwardRecord(record, { target: upstreamAddress, timeoutMs: 5000, maxReplyBytes: limit });
+
+    it('passes an answer of exactly the cap', async () => {
+      answer = { status: 200, body: 'y'.repeat(limit) };
+      expect((await forward()).data).toHaveLength(limit);
+    });
+
+    it.each([
+      ['declares a larger length', { status: 200, body: 'y'.repeat(limit + 1) }],
+      ['streams without end or length', { status: 200, body: '', endlessChunk: 16 * 1024 }],
+    ])('is refused with 502 when the server %s, and the exchange ends there', async (_case, script) => {
+      answer = script;
+      const reply = await forward();
+      expect(reply).toEqual({ status: 502, headers: '{}', data: expect.stringContaining(`more than ${limit} bytes`) });
+      await hungUp;
+    });
+  });
+
+  it('drops the hop-by-hop headers and those the Connection header names, both ways', async () => {
+    answer = { status: 200, body: '{}', headers: { connection: 'x-hop', 'x-hop': 'gone', 'keep-alive': 'timeout=5' } };
+    const reply = await (
+      await post({
+        url: '/api/x',
+        method: 'GET',
+        headers: { Connection: 'X-Secret, keep-alive', 'x-secret': 's', 'keep-alive': 'timeout=9', 'x-app': 'tarvo' },
+        body: {},
+      })
+    ).json();
+    expect(reply.status).toBe(200);
+    expect(seen[0]!.headers['x-app']).toBe('tarvo');
+    expect(seen[0]!.headers).not.toHaveProperty('x-secret');
+    expect(seen[0]!.headers['keep-alive']).not.toBe('timeout=9');
+    const headers = JSON.parse(reply.headers);
+    expect(headers).toMatchObject({ 'x-trace': 'abc' });
+    expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['x-hop']));
+    expect(Object.keys(headers).filter((name) => /^(connection|keep-alive)$/.test(name))).toEqual([]);
   });
 
   it('answers 502 when the server cannot be reached, and 503 when proxy mode is off', async () => {

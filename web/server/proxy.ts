@@ -11,14 +11,43 @@ export interface ProxySettings {
   /** Base address of the real server, e.g. http://127.0.0.1:9000 (no trailing slash needed). */
   target?: string;
   timeoutMs: number;
+  /** Largest answer body read from that server; a larger one is refused. */
+  maxReplyBytes?: number;
 }
 
 const DEFAULT_TIMEOUT_MS = 15000;
+/** The README's Proxy mode section names this size. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 const MAX_RECORD_BYTES = 1024 * 1024;
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
-/** Headers that describe one connection, not the request: the proxy's own exchange sets them. */
-const HOP_HEADERS =
-  /^(host|connection|keep-alive|content-length|transfer-encoding|upgrade|expect|te|trailer|proxy-.*)$/i;
+/** Hop-by-hop headers: they describe one connection, not the message. */
+const HOP_HEADERS = /^(connection|keep-alive|transfer-encoding|upgrade|te|trailer|proxy-.*)$/i;
+/** Request headers that the proxy's own exchange sets. */
+const EXCHANGE_HEADERS = /^(host|content-length|expect)$/i;
+
+/**
+ * The end-to-end headers of a message: without the hop-by-hop ones, those its `Connection` names
+ * among them, and the ones matched by `also`. Names in lower case.
+ */
+export function endToEndHeaders(
+  headers: Iterable<[string, unknown]>,
+  also?: RegExp,
+): Record<string, string> {
+  const entries = [...headers].filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  const named = new Set(
+    entries
+      .filter(([name]) => name.toLowerCase() === 'connection')
+      .flatMap(([, value]) => value.split(','))
+      .map((token) => token.trim().toLowerCase())
+      .filter(Boolean),
+  );
+  const kept: Record<string, string> = {};
+  for (const [name, value] of entries) {
+    const key = name.toLowerCase();
+    if (!HOP_HEADERS.test(key) && !named.has(key) && !also?.test(key)) kept[key] = value;
+  }
+  return kept;
+}
 
 export function proxySettings(env: Record<string, string | undefined> = process.env): ProxySettings {
   const timeout = Number(env.API_PROXY_TIMEOUT_MS);
@@ -61,10 +90,10 @@ export async function forwardRecord(
   const address = targetUrl(settings.target, record.url);
   if (!address) return failure(400, `Refusing to proxy ${record.url}: only paths on API_PROXY are forwarded.`);
   const method = record.method.toUpperCase();
-  const headers: Record<string, string> = { accept: 'application/json' };
-  for (const [name, value] of Object.entries(record.headers)) {
-    if (!HOP_HEADERS.test(name) && typeof value === 'string') headers[name.toLowerCase()] = value;
-  }
+  const headers: Record<string, string> = {
+    accept: 'application/json',
+    ...endToEndHeaders(Object.entries(record.headers), EXCHANGE_HEADERS),
+  };
   const hasBody = method !== 'GET' && method !== 'HEAD';
   if (hasBody) headers['content-type'] ??= 'application/json';
   try {
@@ -75,10 +104,14 @@ export async function forwardRecord(
       redirect: 'manual',
       signal: AbortSignal.timeout(settings.timeoutMs),
     });
-    const text = await response.text();
+    const limit = settings.maxReplyBytes ?? MAX_REPLY_BYTES;
+    const text = await readLimited(response, limit);
+    if (text === undefined) {
+      return failure(502, `${settings.target} answered more than ${limit} bytes; the proxy refuses larger answers.`);
+    }
     return {
       status: response.status,
-      headers: JSON.stringify(Object.fromEntries(response.headers.entries())),
+      headers: JSON.stringify(endToEndHeaders(response.headers.entries())),
       ...(text === '' ? {} : { data: text }),
     };
   } catch (error) {
@@ -87,6 +120,30 @@ export async function forwardRecord(
       ? failure(504, `${settings.target} did not answer within ${settings.timeoutMs} ms.`)
       : failure(502, `${settings.target} could not be reached: ${String((error as Error)?.message ?? error)}`);
   }
+}
+
+/** The body as text, or undefined (and the exchange cut off) once it passes `limit` bytes. */
+async function readLimited(response: Response, limit: number): Promise<string | undefined> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limit) {
+    await response.body?.cancel();
+    return undefined;
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
 }
 
 /** The dev-server routes of proxy mode. */
