@@ -1,6 +1,8 @@
 // The seeded fake server behind the dev host's "network"/"request" and the component tests.
 import type { NetworkReply, TransportRecord } from '../host/simulatedHost';
 import { HttpFailure } from './envelope';
+import { makeBargainState, type BargainOptions } from './fixtures/bargain';
+import { endRunningSlotIn } from './fixtures/bargainSchedule';
 import { makeWalletState, type WalletOptions } from './fixtures/wallet';
 import { routes as defaultRoutes, scenarioSets as defaultScenarioSets } from './handlers';
 import { pathOf, splitUrl } from './query';
@@ -14,6 +16,7 @@ export interface FakeBackendOptions {
   latencyMs?: number;
   now?: () => number;
   wallet?: WalletOptions;
+  bargain?: BargainOptions;
   /** Replaces the registered routes (tests of the framework itself). */
   routes?: Route[];
   /** Replaces the registered scenario areas (tests of the framework itself). */
@@ -36,6 +39,8 @@ export interface FakeBackend {
   scenarios(): ScenarioStatus[];
   /** Told after every request and every change of overrides or latency; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /** Moves the flash-sale schedule so that the running slot ends this many seconds from now. */
+  flashSaleEndsIn(seconds: number): void;
   /** Fresh seeded state, no overrides, no recorded requests, the initial latency. */
   reset(): void;
 }
@@ -111,6 +116,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    flashSaleEndsIn(seconds) {
+      endRunningSlotIn(state.bargain.schedule, seconds, now());
+      notify();
+    },
     reset() {
       state = freshState(options, sets);
       overrides = new Map();
@@ -122,7 +131,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
 }
 
 function freshState(options: FakeBackendOptions, sets: readonly ScenarioSet[]): BackendState {
-  return { currency: options.currency ?? '£', wallet: makeWalletState(options.wallet), scenarios: initialChoice(sets) };
+  return {
+    currency: options.currency ?? '£',
+    wallet: makeWalletState(options.wallet),
+    bargain: makeBargainState(options.bargain),
+    scenarios: initialChoice(sets),
+  };
 }
 
 function routeKey(method: string, path: string): string {

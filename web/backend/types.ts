@@ -1,4 +1,5 @@
 // The fake backend's own vocabulary: what a handler sees and what the backend records.
+import type { BargainState } from './fixtures/bargain';
 import type { WalletState } from './fixtures/wallet';
 import type { ScenarioChoice } from './scenarios';
 
@@ -9,6 +10,7 @@ export interface BackendState {
   /** The currency symbol sent beside every successful envelope. */
   currency: string;
   wallet: WalletState;
+  bargain: BargainState;
   /** The current named scenario of each area that declares some (see scenarios.ts). */
   scenarios: ScenarioChoice;
 }
