@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { buildResponse } from '../../src/sdk/request/transport';
 import { forwardRecord, proxyRoutes, proxySettings, targetUrl } from './proxy';
 
 interface Seen {
@@ -129,6 +130,18 @@ describe('proxy routes against a local server', () => {
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/user/balance/flow?accountType=1&pageNo=2', body: '' });
   });
 
+  it.each([
+    ['an HTML error page', 502, '<!doctype html><title>Bad Gateway</title><h1>502</h1>'],
+    ['plain text', 200, 'ok'],
+    ['cut-off JSON', 500, '{"resultCode":10'],
+  ])('hands %s over as the JSON text of a string, so the request client reads its status', async (_case, status, body) => {
+    answer = { status, body };
+    const record = { url: '/api/x', method: 'GET', headers: {}, body: {}, files: {} };
+    const reply = await (await post(record)).json();
+    expect(reply).toMatchObject({ status, data: JSON.stringify(body) });
+    expect(buildResponse(reply, {} as never, record)).toMatchObject({ status, data: body });
+  });
+
   it('answers 504 when the server is slower than the time-out', async () => {
     answer = { status: 200, body: '{}', delayMs: 1000 };
     const reply = await (await post({ url: '/api/slow', method: 'POST', headers: {}, body: {} })).json();
@@ -160,8 +173,9 @@ describe('proxy routes against a local server', () => {
     const forward = () => forwardRecord(record, { target: upstreamAddress, timeoutMs: 5000, maxReplyBytes: limit });
 
     it('passes an answer of exactly the cap', async () => {
-      answer = { status: 200, body: 'y'.repeat(limit) };
-      expect((await forward()).data).toHaveLength(limit);
+      const body = JSON.stringify('y'.repeat(limit - 2));
+      answer = { status: 200, body };
+      expect((await forward()).data).toBe(body);
     });
 
     it.each([

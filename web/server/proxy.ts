@@ -112,13 +112,26 @@ export async function forwardRecord(
     return {
       status: response.status,
       headers: JSON.stringify(endToEndHeaders(response.headers.entries())),
-      ...(text === '' ? {} : { data: text }),
+      ...(text === '' ? {} : { data: asJsonText(text) }),
     };
   } catch (error) {
     const name = (error as { name?: string } | null)?.name;
     return name === 'TimeoutError' || name === 'AbortError'
       ? failure(504, `${settings.target} did not answer within ${settings.timeoutMs} ms.`)
       : failure(502, `${settings.target} could not be reached: ${String((error as Error)?.message ?? error)}`);
+  }
+}
+
+/**
+ * The host hands `data` over as JSON text. A body that is not JSON (an HTML error page, say) goes
+ * as the JSON text of a string, so the app reads the server's status instead of a broken reply.
+ */
+function asJsonText(text: string): string {
+  try {
+    JSON.parse(text);
+    return text;
+  } catch {
+    return JSON.stringify(text);
   }
 }
 
