@@ -50,6 +50,7 @@ export function createDevHost(state: HostState): DevHost {
     respond: (path, reply) => state.backend.respond(path, reply),
     requests: () => state.backend.requests(),
     scenario: (area, name) => state.backend.setScenario(String(area), String(name)),
+    flashSaleEndsIn: (seconds) => state.backend.flashSaleEndsIn(Number(seconds)),
     stores: () => {
       const read = state.app().__tarvoStores;
       if (!read) throw new Error('The app frame does not expose its stores.');

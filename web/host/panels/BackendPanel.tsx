@@ -4,6 +4,7 @@ import { EMPTY_DRAFT, describeOverride, overrideFromDraft, type OverrideKind } f
 import { JsonView } from '../ui/JsonView';
 import { Section } from '../ui/Section';
 import { Segmented } from '../ui/Segmented';
+import { FlashSaleControl } from './FlashSaleControl';
 import { ScenarioPicker } from './ScenarioPicker';
 
 const KINDS: readonly OverrideKind[] = ['status', 'refusal', 'latency'];
@@ -61,6 +62,7 @@ export function BackendPanel({ backend }: { backend: FakeBackend }) {
   return (
     <div className="panel">
       <ScenarioPicker backend={backend} />
+      <FlashSaleControl backend={backend} />
 
       <Section title="Latency">
         <label className="field">
