@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { logger } from '@/sdk/logger';
@@ -14,10 +14,12 @@ export interface BlankScreenProps {
 /** Dispatch screen: replaces itself with the page that the launch path names. Draws nothing. */
 export function BlankScreen({ isRoute }: BlankScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const self = useRoute().name;
   const pathname = useApplicationStore((s) => s.pathname);
   const search = useApplicationStore((s) => s.search);
   const query = encodeQuery(search ?? {});
-  const known = pathname !== '' && isRoute(pathname);
+  // Dispatching to the dispatcher itself would reset to a new one without end: not a page to go to.
+  const known = pathname !== '' && pathname !== self && isRoute(pathname);
 
   useLayoutEffect(() => {
     if (!known) return;
