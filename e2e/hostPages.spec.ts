@@ -45,7 +45,10 @@ test.describe('host pages', () => {
     const cover = page.getByTestId(shellIds.hostPage);
     await expect(cover).toBeVisible();
     const opened = await shell.host.hostPage();
-    expect(opened).toEqual({ url: expect.stringMatching(/^tarvo-dev1:\/\/paysetting\?passwordNotSet=false$/), system: false });
+    expect(opened).toEqual({
+      url: expect.stringMatching(/^tarvo-dev1:\/\/paysetting\?passwordNotSet=false$/),
+      system: false,
+    });
     await expect(cover.getByTestId(shellIds.hostPageUrl)).toHaveText(opened!.url);
     expect(await heard(page)).toEqual(['leaveRNPage']);
     await shell.frameElement.screenshot({ path: 'test-results/screens/hostPage-paysetting.png' });

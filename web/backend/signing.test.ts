@@ -45,7 +45,8 @@ describe('signed bridge links', () => {
 describe('known answers: an HMAC-SHA-256 computed apart from the app', () => {
   /** The expected code, by Node's own HMAC: keyed by the salt, over the URL without its code, hex. */
   const hmacHex = (unsigned: string, key: string) => createHmac('sha256', key).update(unsigned, 'utf8').digest('hex');
-  const paramsText = (params: object) => Buffer.from(JSON.stringify(params), 'utf8').toString('base64').replace(/=/g, '*');
+  const paramsText = (params: object) =>
+    Buffer.from(JSON.stringify(params), 'utf8').toString('base64').replace(/=/g, '*');
 
   const CASES = [
     {
@@ -72,17 +73,20 @@ describe('known answers: an HMAC-SHA-256 computed apart from the app', () => {
     BridgeRn.salt = salt;
   });
 
-  it.each(CASES)('signs and verifies $fields.module/$fields.action with salt $salt', ({ salt: key, scheme, fields, unsigned }) => {
-    const code = hmacHex(unsigned, key);
-    expect(signBridgeLink(fields, { salt: key, scheme })).toBe(`${unsigned}&code=${code}`);
+  it.each(CASES)(
+    'signs and verifies $fields.module/$fields.action with salt $salt',
+    ({ salt: key, scheme, fields, unsigned }) => {
+      const code = hmacHex(unsigned, key);
+      expect(signBridgeLink(fields, { salt: key, scheme })).toBe(`${unsigned}&code=${code}`);
 
-    BridgeRn.salt = key;
-    for (const accepted of [code, code.slice(0, 8)]) {
-      expect(BridgeRn.verifySignature(`${unsigned}&code=${accepted}`, accepted)).toBe(true);
-    }
-    const wrong = hmacHex(unsigned, `${key}x`);
-    expect(BridgeRn.verifySignature(`${unsigned}&code=${wrong}`, wrong)).toBe(false);
-  });
+      BridgeRn.salt = key;
+      for (const accepted of [code, code.slice(0, 8)]) {
+        expect(BridgeRn.verifySignature(`${unsigned}&code=${accepted}`, accepted)).toBe(true);
+      }
+      const wrong = hmacHex(unsigned, `${key}x`);
+      expect(BridgeRn.verifySignature(`${unsigned}&code=${wrong}`, wrong)).toBe(false);
+    },
+  );
 
   it('verifies a code that sits between other pairs, over the URL without it', () => {
     const unsigned = 'tarvo://module=user&action=login&params=e30*';

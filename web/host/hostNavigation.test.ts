@@ -67,7 +67,14 @@ describe('describeHostPage', () => {
   it.each([
     [
       'tarvo-dev3://balancecheckstand?rechargeId=13&rechargeConfigId=7',
-      { scheme: 'tarvo-dev3', path: 'balancecheckstand', query: [['rechargeId', '13'], ['rechargeConfigId', '7']] },
+      {
+        scheme: 'tarvo-dev3',
+        path: 'balancecheckstand',
+        query: [
+          ['rechargeId', '13'],
+          ['rechargeConfigId', '7'],
+        ],
+      },
     ],
     [
       'tarvo-dev1://webview?url=https%3A%2F%2Fa.example%2Fx%3Fy%3D1+2',

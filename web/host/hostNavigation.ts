@@ -95,7 +95,7 @@ export interface HostPageView {
 export function describeHostPage(url: string): HostPageView {
   const text = String(url);
   const at = text.indexOf('://');
-  const scheme = at >= 0 ? text.slice(0, at) : text.split(':')[0] ?? '';
+  const scheme = at >= 0 ? text.slice(0, at) : (text.split(':')[0] ?? '');
   const rest = at >= 0 ? text.slice(at + 3) : text.slice(scheme.length + 1);
   const mark = rest.indexOf('?');
   const path = mark >= 0 ? rest.slice(0, mark) : rest;

@@ -134,13 +134,16 @@ describe('proxy routes against a local server', () => {
     ['an HTML error page', 502, '<!doctype html><title>Bad Gateway</title><h1>502</h1>'],
     ['plain text', 200, 'ok'],
     ['cut-off JSON', 500, '{"resultCode":10'],
-  ])('hands %s over as the JSON text of a string, so the request client reads its status', async (_case, status, body) => {
-    answer = { status, body };
-    const record = { url: '/api/x', method: 'GET', headers: {}, body: {}, files: {} };
-    const reply = await (await post(record)).json();
-    expect(reply).toMatchObject({ status, data: JSON.stringify(body) });
-    expect(buildResponse(reply, {} as never, record)).toMatchObject({ status, data: body });
-  });
+  ])(
+    'hands %s over as the JSON text of a string, so the request client reads its status',
+    async (_case, status, body) => {
+      answer = { status, body };
+      const record = { url: '/api/x', method: 'GET', headers: {}, body: {}, files: {} };
+      const reply = await (await post(record)).json();
+      expect(reply).toMatchObject({ status, data: JSON.stringify(body) });
+      expect(buildResponse(reply, {} as never, record)).toMatchObject({ status, data: body });
+    },
+  );
 
   it('answers 504 when the server is slower than the time-out', async () => {
     answer = { status: 200, body: '{}', delayMs: 1000 };

@@ -29,10 +29,7 @@ const EXCHANGE_HEADERS = /^(host|content-length|expect)$/i;
  * The end-to-end headers of a message: without the hop-by-hop ones, those its `Connection` names
  * among them, and the ones matched by `also`. Names in lower case.
  */
-export function endToEndHeaders(
-  headers: Iterable<[string, unknown]>,
-  also?: RegExp,
-): Record<string, string> {
+export function endToEndHeaders(headers: Iterable<[string, unknown]>, also?: RegExp): Record<string, string> {
   const entries = [...headers].filter((entry): entry is [string, string] => typeof entry[1] === 'string');
   const named = new Set(
     entries
