@@ -3,7 +3,7 @@ import { testHost } from '../../../test/testHost';
 import { Toast } from '@/sdk/toast';
 import { i18n, initCatalog } from '@/session/catalog';
 import { BARGAIN_API } from './api';
-import { makeSlot, makeTheme, page, scriptServer, type ScriptedServer } from './controllerTestKit';
+import { makeSlot, makeTheme, page, scriptServer, type ScriptedServer } from '../../../test/bargainKit';
 import { SortType, ThemeTimeStatusEnum, ThemeTypeEnum } from './model';
 import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';
 

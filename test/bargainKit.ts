@@ -1,9 +1,9 @@
 // What the controller tests share: a scripted server whose answers each test sets per path (held
 // back until released when a test needs to order them), and small record factories.
-import { setTestNetwork } from '../../../test/testHost';
-import { ok, refuse } from '../../../web/backend/envelope';
-import { BARGAIN_API } from './api';
-import { ThemeTimeStatusEnum, ThemeTypeEnum, type ProductIndexVO, type ThemeInfoVO, type ThemeTimeVO } from './model';
+import { setTestNetwork } from './testHost';
+import { ok, refuse } from '../web/backend/envelope';
+import { BARGAIN_API } from '../src/pages/bargainProduct/api';
+import { ThemeTimeStatusEnum, ThemeTypeEnum, type ProductIndexVO, type ThemeInfoVO, type ThemeTimeVO } from '../src/pages/bargainProduct/model';
 
 type Path = (typeof BARGAIN_API)[keyof typeof BARGAIN_API];
 export type Answer = { result: unknown } | { refuse: string } | { status: number };
