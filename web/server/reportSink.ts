@@ -42,10 +42,32 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
   });
 }
 
+/**
+ * Whether a request comes from the dev host's own pages. An envelope is a plain-text POST, which
+ * any page could send without a preflight, so a browser's word on the sender is required to name
+ * this origin: `Sec-Fetch-Site` same-origin and `Origin` this server. A request with neither
+ * comes from no browser page (a script on this machine) and is let through.
+ */
+export function fromOwnOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin') return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host;
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+}
+
 export function reportSinkRoutes(reports: ReceivedReport[] = []): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? '';
     if (req.method === 'POST' && ENVELOPE.test(url)) {
+      if (!fromOwnOrigin(req)) {
+        req.resume();
+        res.statusCode = 403;
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify({ message: "Reports are taken only from the dev host's own pages" }));
+        return;
+      }
       void readBody(req).then((body) => {
         if (body === undefined) {
           res.statusCode = 413;
@@ -64,7 +86,7 @@ export function reportSinkRoutes(reports: ReceivedReport[] = []): Connect.NextHa
       res.end(JSON.stringify(reports));
       return;
     }
-    if (req.method === 'DELETE' && url.split('?')[0] === REPORTS_ROUTE) {
+    if (req.method === 'DELETE' && url.split('?')[0] === REPORTS_ROUTE && fromOwnOrigin(req)) {
       reports.length = 0;
       res.end('{}');
       return;
