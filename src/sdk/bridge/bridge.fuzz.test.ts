@@ -1,8 +1,10 @@
 import fc from 'fast-check';
+import { URLSearchParams as StandardSearchParams } from 'url';
 import { FUZZ_RUNS } from '../../../test/fuzzRuns';
 import { SIGNING_SALT } from '../settings';
 import { base64, decodeParams, encodeParams } from './base64';
 import { BridgeRn } from './BridgeRn';
+import { encodeQuery } from './openPage';
 import { signatureDigest, signBridgeUrl } from './signature';
 import { decodeByHand, encodeByHand } from './utf8';
 import '.';
@@ -10,6 +12,12 @@ import '.';
 const options = { numRuns: FUZZ_RUNS };
 const json = fc.jsonValue().map((value) => JSON.parse(JSON.stringify(value)) as unknown);
 const record = fc.dictionary(fc.string(), json);
+// Any UTF-16 text, unpaired surrogate halves included (a server text cut in the middle of an emoji).
+const codeUnits = fc.string({
+  unit: fc
+    .oneof(fc.integer({ min: 0, max: 0x7f }), fc.integer({ min: 0xd800, max: 0xdfff }), fc.integer({ min: 0, max: 0xffff }))
+    .map((code) => String.fromCharCode(code)),
+});
 
 describe('bridge properties', () => {
   it('the codec round-trips any JSON record and any text', () => {
@@ -69,6 +77,16 @@ describe('bridge properties', () => {
         fc.pre(code[index] !== replacement);
         const altered = code.slice(0, index) + replacement + code.slice(index + 1);
         return !BridgeRn.verifySignature(`${unsigned}&code=${altered}`, altered);
+      }),
+      options,
+    );
+  });
+
+  it('the query of a deep link is form data as the standard URL rules write it, for any text', () => {
+    fc.assert(
+      fc.property(fc.dictionary(codeUnits, codeUnits), (query) => {
+        // pairs, not the record: two keys with different broken halves stay two pairs
+        expect(encodeQuery(query)).toBe(new StandardSearchParams(Object.entries(query)).toString());
       }),
       options,
     );

@@ -150,6 +150,20 @@ describe('openPage', () => {
     ]);
   });
 
+  it.each([
+    ['an emoji cut after its first half', 'ok\uD83D', 'ok%EF%BF%BD'],
+    ['a lone second half', '\uDE00x', '%EF%BF%BDx'],
+    ['halves in the wrong order', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a whole emoji', '\uD83D\uDE00', '%F0%9F%98%80'],
+    ['reserved characters', "a b*~!'()&=+", "a+b*%7E%21%27%28%29%26%3D%2B"],
+  ])('encodes %s as form data does', (_case, text, encoded) => {
+    environmentStore.getState().update({ appTypeId: 1 });
+    openPage('webview', { [text]: text });
+    expect(sent()).toEqual([
+      { module: 'deeplink', action: 'openPage', params: { url: `${clientProtocols[1]}://webview?${encoded}=${encoded}` } },
+    ]);
+  });
+
   it('sends nothing for a host application without a scheme', () => {
     const error = jest.spyOn(logger, 'error').mockImplementation();
     environmentStore.getState().update({ appTypeId: 0 });

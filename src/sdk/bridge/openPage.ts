@@ -11,8 +11,14 @@ export function encodeQuery(query: Record<string, unknown>): string {
     .join('&');
 }
 
+/** The text with each unpaired surrogate half turned into U+FFFD, as UTF-8 encoders write it. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+}
+
 function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  // encodeURIComponent throws on a text cut in the middle of an emoji; form data writes U+FFFD there.
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
