@@ -68,7 +68,7 @@ export interface DevHost {
   requests(): BackendRequest[];
   /** Switches a fake-backend area to one of its named scenarios (an unknown one throws). */
   scenario(area: string, name: string): void;
-  /** Bargain flash sale: the running slot ends this many seconds from now (1 up to a slot's length). */
+  /** Bargain flash sale: the running slot ends this many seconds from now (more than 0, at most one slot's length). */
   flashSaleEndsIn(seconds: number): void;
   stores(): DevHostStores;
   /** Switches the running app's catalog language live (one of the seven catalog tags). */

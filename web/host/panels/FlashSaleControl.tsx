@@ -38,7 +38,7 @@ export function FlashSaleControl({ backend }: { backend: FakeBackend }) {
           </label>
         </div>
         <p className="hint">
-          The page learns the new end from its next page or slot request: relaunch it to see the countdown.
+          The page learns the new end from its next page or slot request: Restart app to see the countdown.
         </p>
         {error ? <p className="error">{error}</p> : null}
         {note ? (
