@@ -63,9 +63,10 @@ export function createGetRouters(table: RouteTable, Wrapper?: ComponentType<{ ro
         picked[name] = Screen;
         continue;
       }
-      const Wrapped = () => (
+      // The navigator's props (`navigation`, `route`) go on to the screen inside the wrapper.
+      const Wrapped = (props: object) => (
         <Wrapper key={name} routeName={name}>
-          <Screen key={name} />
+          <Screen key={name} {...props} />
         </Wrapper>
       );
       Wrapped.displayName = `Route(${name})`;
