@@ -2,11 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { bridge } from '@/sdk/bridge';
 
-/** The pages' back rule: pop the stack when it can, otherwise ask the host to go back one page. */
+/** The pages' back rule: pop the stack when it can, otherwise (or when that fails) ask the host to go back one page. */
 export function useGoBack(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else bridge.back();
+    try {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+        return;
+      }
+    } catch {
+      // a stack that refuses to go back leaves it to the host
+    }
+    bridge.back();
   }, [navigation]);
 }
