@@ -188,17 +188,41 @@ it('answers overlapping requests to their own callers when replies come in rever
   expect(answers).toEqual(['/api/1', '/api/2', '/api/3']);
 });
 
-it('logs a failed preparation once and fails the call with it', async () => {
+describe('a failed preparation', () => {
   const broken = new Error('no config for you');
-  class Broken extends RequestRn {
-    override requestInterceptorFulfilled(): PreparedConfig {
-      throw broken;
+  const replaced = new Error('told otherwise');
+  // How an override of the rejected step may end: as given, with another failure, or by throwing at once.
+  it.each<[string, (failure: unknown) => Promise<never>, Error]>([
+    ['the base step', (failure) => Promise.reject(failure), broken],
+    ['an override failing with another value', () => Promise.reject(replaced), replaced],
+    [
+      'an override throwing the failure at once',
+      (failure) => {
+        throw failure;
+      },
+      broken,
+    ],
+    [
+      'an override throwing another value at once',
+      () => {
+        throw replaced;
+      },
+      replaced,
+    ],
+  ])('is logged once and fails the call, with %s', async (_case, rejected, expected) => {
+    class Broken extends RequestRn {
+      override requestInterceptorFulfilled(): PreparedConfig {
+        throw broken;
+      }
+      override requestInterceptorRejected(failure: unknown): Promise<never> {
+        return rejected(failure);
+      }
     }
-  }
-  const logger = makeLogger();
-  const client = new Broken({ bridge, logger });
-  await expect(client.get('/api/a')).rejects.toBe(broken);
-  await flush();
-  expect(errorMessages(logger)).toEqual(['网络错误']);
-  expect(testHost.messages).toHaveLength(0);
+    const logger = makeLogger();
+    const client = new Broken({ bridge, logger });
+    await expect(client.get('/api/a')).rejects.toBe(expected);
+    await flush();
+    expect(errorMessages(logger)).toEqual(['网络错误']);
+    expect(testHost.messages).toHaveLength(0);
+  });
 });

@@ -134,10 +134,13 @@ export class RequestRn extends RequestBase {
 
   private prepareFailed(failure: unknown): Promise<never> {
     this.logger?.error('网络错误', loggableFailure(failure));
-    return this.requestInterceptorRejected(failure).catch((final: unknown) => {
-      this.loggedFailures.set(final, (this.loggedFailures.get(final) ?? 0) + 1);
-      throw final;
-    });
+    // An override may throw at once instead of failing its result: marked the same way.
+    return new Promise<never>((resolve) => resolve(this.requestInterceptorRejected(failure))).catch(
+      (final: unknown) => {
+        this.loggedFailures.set(final, (this.loggedFailures.get(final) ?? 0) + 1);
+        throw final;
+      },
+    );
   }
 
   private handleResponse(response: AxiosResponse): unknown {
