@@ -69,11 +69,16 @@ export function HistoryTabList({
   );
 }
 
+/** Space above the first row; the empty text sits under it too. */
+const CONTENT_TOP = 8;
+/** The empty text's distance from the top of the list. */
+const EMPTY_TOP = 100;
+
 const styles = StyleSheet.create({
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 8 },
+  content: { paddingHorizontal: 16, paddingTop: CONTENT_TOP },
   separator: { height: 8 },
   footer: { paddingVertical: 16, textAlign: 'center', fontSize: 12, color: '#999999' },
-  empty: { marginTop: 100, textAlign: 'center', fontSize: 14, color: '#999999' },
+  empty: { marginTop: EMPTY_TOP - CONTENT_TOP, textAlign: 'center', fontSize: 14, color: '#999999' },
 });
