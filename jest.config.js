@@ -11,7 +11,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@ant-design|react-native-.*|@sentry|lottie-react-native|@noble)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@ant-design|react-native-.*|@sentry|lottie-react-native|@noble|@native-html|stringify-entities|character-entities-[a-z0-9]+)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],

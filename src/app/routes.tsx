@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { logger } from '@/sdk/logger';
 import { CashbackAccountPage } from '@/pages/cashbackAccount';
 import { GiftCardPage } from '@/pages/giftCard';
+import { RedBookNotePage } from '@/pages/redBookNote';
 import { TransactionHistoryPage } from '@/pages/transactionHistory';
 import { BlankScreen } from './screens/BlankScreen';
 import { HealthScreen } from './screens/HealthScreen';
@@ -43,7 +44,7 @@ export const pageRouters: Record<RouteName, ComponentType> = {
   giftCard: GiftCardPage,
   health: HealthScreen,
   overtimeCompensation: notBuilt('overtimeCompensation'),
-  redBookNote: notBuilt('redBookNote'),
+  redBookNote: RedBookNotePage,
   specialOffer: notBuilt('specialOffer'),
   transactionHistory: TransactionHistoryPage,
 };

@@ -19,5 +19,7 @@ export * from './fixtures/redPacket';
 export { RED_PACKET_PATHS } from './handlers/redPacket';
 export * from './fixtures/compensation';
 export { COMPENSATION_PATHS } from './handlers/compensation';
+export * from './fixtures/notes';
+export { NOTE_PATHS, noteScenarios, noteReportScenarios } from './handlers/notes';
 export { signBridgeLink, openPageLink, buildBridgeUrl, type BridgeLinkFields } from './signing';
 export type { OverrideReply, RecordedRequest, Route, Handler, HandlerContext, BackendState } from './types';

@@ -1,0 +1,101 @@
+// What of a note's body may reach the screen. The body comes from an outside platform: scripts,
+// frames, forms, embedded documents and their event attributes are dropped while it is parsed; inline
+// styles keep only text properties, so nothing can leave the body's box; links are only ever handed
+// back as https addresses.
+import type { Element, Node } from '@native-html/render';
+
+/** Elements dropped with everything inside them. */
+const BLOCKED_TAGS: ReadonlySet<string> = new Set([
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'title',
+  'head',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'datalist',
+  'dialog',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'map',
+  'area',
+]);
+
+/** Attributes kept, per element ("*" for every element); every other one is removed. */
+const KEPT_ATTRIBUTES: Readonly<Record<string, ReadonlySet<string>>> = {
+  '*': new Set(['style', 'title', 'lang', 'dir']),
+  a: new Set(['href']),
+  img: new Set(['src', 'alt', 'width', 'height']),
+  ol: new Set(['start', 'type']),
+  li: new Set(['value']),
+};
+
+/** Inline style properties the renderer may apply: text looks, never size, place or layering. */
+export const NOTE_ALLOWED_STYLES = [
+  'color',
+  'backgroundColor',
+  'fontWeight',
+  'fontStyle',
+  'textDecorationLine',
+  'textDecorationColor',
+  'textDecorationStyle',
+  'textAlign',
+] as const;
+
+/** The address when it is an absolute https one with a host, else undefined. */
+export function safeLinkUrl(href: unknown): string | undefined {
+  if (typeof href !== 'string') return undefined;
+  let url: URL;
+  try {
+    url = new URL(href.trim());
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
+}
+
+/** The scheme of a refused address, for the log ("none" for a relative or unreadable one). */
+export function linkScheme(href: unknown): string {
+  const match = typeof href === 'string' ? /^\s*([a-z][a-z0-9+.-]*):/i.exec(href) : null;
+  return match?.[1]?.toLowerCase() ?? 'none';
+}
+
+/** True for a node the body must not hold: a blocked element, or a picture not served over https. */
+export function isBlockedNoteNode(node: Node): boolean {
+  // Any element kind: the parser gives script and style elements kinds of their own.
+  const element = node as Partial<Element>;
+  if (typeof element.name !== 'string' || typeof element.attribs !== 'object') return false;
+  const name = element.name.toLowerCase();
+  if (BLOCKED_TAGS.has(name)) return true;
+  return name === 'img' && safeLinkUrl(element.attribs.src) === undefined;
+}
+
+/** Removes the attributes an element of the body may not carry (event handlers among them). */
+export function cleanNoteElement(element: Element): void {
+  const name = element.name.toLowerCase();
+  const own = KEPT_ATTRIBUTES[name];
+  for (const attribute of Object.keys(element.attribs)) {
+    const key = attribute.toLowerCase();
+    if (!KEPT_ATTRIBUTES['*']!.has(key) && !own?.has(key)) delete element.attribs[attribute];
+  }
+}
