@@ -29,9 +29,9 @@ function open(params: BargainRouteParams = {}) {
   const list = { scrollToOffset: jest.fn() };
   const tabs = { scrollTo: jest.fn() };
   const sortBar = { setSelectedTags: jest.fn(), clearSelection: jest.fn() };
-  hook.result.current.listRef.current = list;
-  hook.result.current.tabStripRef.current = tabs;
-  hook.result.current.sortBarRef.current = sortBar;
+  hook.result.current.listRef.current = list as never;
+  hook.result.current.tabStripRef.current = tabs as never;
+  hook.result.current.sortBarRef.current = sortBar as never;
   const state = () => hook.result.current.store.getState();
   return { ...hook, list, tabs, sortBar, state, ctl: () => hook.result.current };
 }

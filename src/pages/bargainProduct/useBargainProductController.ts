@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import type { PullRefreshListHandle } from '@/components/PullRefreshList';
+import type { TagViewHandle } from '@/components/TagView';
 import { bridge } from '@/sdk/bridge';
 import { useLatest } from '@/sdk/state';
 import { translate } from '@/session/catalog';
@@ -38,16 +41,6 @@ export interface BargainRouteParams {
   sortProductIds?: unknown;
 }
 
-export interface ListScrollHandle {
-  scrollToOffset(offset: number, animated?: boolean): void;
-}
-export interface TabStripHandle {
-  scrollTo(options: { x: number; y: number; animated: boolean }): void;
-}
-export interface SortBarHandle {
-  setSelectedTags(ids: string[]): void;
-  clearSelection(): void;
-}
 
 interface FetchOptions {
   index?: number;
@@ -60,9 +53,9 @@ interface FetchOptions {
 
 export interface BargainController {
   store: BargainPageStore;
-  listRef: React.RefObject<ListScrollHandle | null>;
-  tabStripRef: React.RefObject<TabStripHandle | null>;
-  sortBarRef: React.RefObject<SortBarHandle | null>;
+  listRef: RefObject<PullRefreshListHandle | null>;
+  tabStripRef: RefObject<ScrollView | null>;
+  sortBarRef: RefObject<TagViewHandle | null>;
   /** The layout quantities for the page information and theme in force. */
   layoutFor(flashSale: boolean, topPic: string | undefined): PageLayout;
   selectTheme(index: number): void;
@@ -82,9 +75,9 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
   const storeRef = useRef<BargainPageStore | null>(null);
   storeRef.current ??= createBargainPageStore(randomUuid());
   const store = storeRef.current;
-  const listRef = useRef<ListScrollHandle | null>(null);
-  const tabStripRef = useRef<TabStripHandle | null>(null);
-  const sortBarRef = useRef<SortBarHandle | null>(null);
+  const listRef = useRef<PullRefreshListHandle | null>(null);
+  const tabStripRef = useRef<ScrollView | null>(null);
+  const sortBarRef = useRef<TagViewHandle | null>(null);
   const latestParams = useLatest(params);
   const size = useLatest({ screenWidth, topInset });
 

@@ -1,0 +1,140 @@
+import { memo, useCallback, useMemo, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem, type ViewToken } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import { PullRefreshList, type PullRefreshListHandle } from '@/components/PullRefreshList';
+import type { ProductIndexVO } from '../model';
+import type { BargainRow } from '../pageRules';
+import { ProductSkeletonList } from './ProductSkeletonList';
+import { RecruitingView } from './RecruitingView';
+
+// The list's own arithmetic assumes rows of this length at this pitch.
+const ROW_LENGTH = 170;
+const ROW_PITCH = 178;
+const FEW_ROWS = 4;
+const FEW_ROWS_ROOM = 440;
+const LOADING_TEXT = '正在加载...';
+
+export interface BargainListProps {
+  rows: BargainRow[];
+  /** List top offset T: the first row begins this far down the content. */
+  listTop: number;
+  bottomInset: number;
+  refreshing: boolean;
+  /** Whether the footer shows: the theme holds products. */
+  hasProducts: boolean;
+  hasMore: boolean;
+  loadingMore: boolean;
+  scrollY: SharedValue<number>;
+  /** The reservation bar row (the screen decides its visibility). */
+  reservationBar: ReactNode;
+  renderProduct: (product: ProductIndexVO, index: number) => ReactNode;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onScrollYChange: (y: number) => void;
+  exposureProps: {
+    viewabilityConfig: { itemVisiblePercentThreshold: number };
+    onViewableItemsChanged: (info: { changed: ViewToken<BargainRow>[] }) => void;
+  };
+  listRef: Ref<PullRefreshListHandle>;
+}
+
+const keyOf = (row: BargainRow) => row.id;
+const layoutOf = (_data: ArrayLike<BargainRow> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_PITCH * index,
+  index,
+});
+
+/** The selected theme's rows in the pull-to-refresh list, with the footer. */
+export const BargainList = memo(function BargainList({
+  rows,
+  listTop,
+  bottomInset,
+  refreshing,
+  hasProducts,
+  hasMore,
+  loadingMore,
+  scrollY,
+  reservationBar,
+  renderProduct,
+  onRefresh,
+  onEndReached,
+  onScrollYChange,
+  exposureProps,
+  listRef,
+}: BargainListProps) {
+  const { t } = useTranslation('bargainProduct');
+  const renderItem = useCallback<ListRenderItem<BargainRow>>(
+    ({ item, index }) => {
+      switch (item.type) {
+        case 'skeleton':
+          return <ProductSkeletonList count={8} />;
+        case 'empty':
+          return <RecruitingView visible />;
+        case 'reservation-bar':
+          return <>{reservationBar}</>;
+        default:
+          return <View style={styles.card}>{renderProduct(item.product, index)}</View>;
+      }
+    },
+    [reservationBar, renderProduct],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingTop: listTop, paddingBottom: bottomInset + (rows.length < FEW_ROWS ? FEW_ROWS_ROOM : 0) }),
+    [listTop, bottomInset, rows.length],
+  );
+  const footer = useMemo(() => {
+    if (!hasProducts) return null;
+    if (hasMore && loadingMore) {
+      return (
+        <View testID="bargainProduct.list.loading" style={styles.footer}>
+          <ActivityIndicator size="small" color="#999999" />
+          <Text style={styles.footerText}>{LOADING_TEXT}</Text>
+        </View>
+      );
+    }
+    if (hasMore) return null;
+    return (
+      <View testID="bargainProduct.list.end" style={styles.footer}>
+        <Text style={styles.footerText}>{t('到底啦～ 我们正在全力邀请优质商家入驻')}</Text>
+      </View>
+    );
+  }, [hasProducts, hasMore, loadingMore, t]);
+
+  return (
+    <PullRefreshList
+      testID="bargainProduct.list"
+      ref={listRef}
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={4}
+      onEndReachedThreshold={0.3}
+      onEndReached={onEndReached}
+      maxDistance={100}
+      threshold={60}
+      refreshOffsetY={listTop}
+      bounces={false}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onScrollYChange={onScrollYChange}
+      scrollYShared={scrollY}
+      contentContainerStyle={contentStyle}
+      ListFooterComponent={footer}
+      viewabilityConfig={exposureProps.viewabilityConfig}
+      onViewableItemsChanged={exposureProps.onViewableItemsChanged}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'transparent' },
+  card: { paddingTop: 4 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
+  footerText: { marginLeft: 6, fontSize: 12, color: '#B3B3B3' },
+});
