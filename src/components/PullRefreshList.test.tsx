@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, makeMutable, setGestureState } from 'react-native-reanimated';
 import { PullRefreshList, type PullRefreshListHandle, type PullRefreshListProps } from './PullRefreshList';
+import { pullDistance } from './pullRules';
 
 // The list with its browser parts (default window, cell, press guard); the phone's are FlatList's own,
 // and its touchables are cancelled natively by gesture-handler when the pan activates, which no test
@@ -77,14 +78,14 @@ const requestedStates = (handlerTag: number) =>
  * One finger on the list as the native side reports it: touches first, then the pan's states, which
  * follow what the list asked for (it activates the pan by hand).
  */
-function finger(startY = 100) {
+function finger(startY = 100, startX = 20) {
   const { handlerTag } = getByGestureTestId('list.pull');
   const emit = (name: string, event: object) =>
     act(() => {
       DeviceEventEmitter.emit(name, { handlerTag, numberOfPointers: 1, ...event });
     });
-  const touch = (eventType: number, y: number) => {
-    const point = { id: 0, x: 20, y, absoluteX: 20, absoluteY: y };
+  const touch = (eventType: number, y: number, x = startX) => {
+    const point = { id: 0, x, y, absoluteX: x, absoluteY: y };
     emit('onGestureHandlerEvent', {
       eventType,
       state,
@@ -104,10 +105,10 @@ function finger(startY = 100) {
   enter(State.BEGAN, startY);
   touch(TOUCHES_DOWN, startY);
   return {
-    moveTo(y: number) {
+    moveTo(y: number, x = startX) {
       if (state !== State.BEGAN && state !== State.ACTIVE) return; // the list has the touch now
       lastY = y;
-      touch(TOUCHES_MOVE, y);
+      touch(TOUCHES_MOVE, y, x);
       const asked = asks().at(-1);
       if (state === State.BEGAN && asked === State.ACTIVE) enter(State.ACTIVE, y);
       else if (state === State.BEGAN && asked === State.FAILED) enter(State.FAILED, y);
@@ -213,6 +214,25 @@ describe('PullRefreshList drag', () => {
     up.moveTo(200);
     up.moveTo(400);
     expect([up.claimed(), up.passed()]).toEqual([false, true]);
+    expect(shift()).toBe(0);
+  });
+
+  it('takes a diagonal pull at the top and leaves a swipe along a row, drifting down, to the list', () => {
+    const onRefresh = jest.fn();
+    render(list({ onRefresh }));
+    const diagonal = finger(100, 20);
+    for (let step = 1; step <= 24; step += 1) diagonal.moveTo(100 + 10 * step, 20 + 14 * step);
+    expect(diagonal.claimed()).toBe(true);
+    expect(shift()).toBeCloseTo(pullDistance(240, 150), 1);
+    diagonal.release();
+    wait(200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    act(() => handle.current?.endRefreshing());
+    wait(180);
+    const swipe = finger(100, 300);
+    for (let step = 1; step <= 10; step += 1) swipe.moveTo(100 + step, 300 - 8 * step);
+    expect([swipe.claimed(), swipe.passed()]).toEqual([false, true]);
     expect(shift()).toBe(0);
   });
 

@@ -47,8 +47,36 @@ describe('claimDecision', () => {
     ['scrolled away from the top', 0.5, 0, 30, 'pass'],
     ['at the top, sideways', 0, 12, 4, 'pass'],
     ['at the top, a little sideways while down', 0, 3, 5, 'claim'],
+    ['at the top, diagonal: down half the sideways travel', 0, 20, 10, 'claim'],
+    ['at the top, diagonal to the left', 0, -20, 10, 'claim'],
+    ['at the top, diagonal, first step', 0, 2, 1, 'claim'],
+    ['at the top, diagonal, more sideways than down', 0, 14, 10, 'claim'],
+    ['at the top, down less than half the sideways travel', 0, 21, 10, 'pass'],
+    ['at the top, sideways but short of 10', 0, 6, 2, 'wait'],
+    ['scrolled away, diagonal', 12, 20, 10, 'pass'],
   ] as const)('%s', (_name, scroll, dx, dy, decision) => {
     expect(claimDecision(scroll, dx, dy)).toBe(decision);
+  });
+
+  /** The first decision that is not to wait, for a finger moving at the top along one slope, a point at a time. */
+  function firstDecision(sideways: number, down: number) {
+    for (let step = 1; step <= 200; step += 1) {
+      const decision = claimDecision(0, (sideways * step) / 10, (down * step) / 10);
+      if (decision !== 'wait') return decision;
+    }
+    return 'wait';
+  }
+
+  it.each([
+    ['straight down', 'claim', 0, 10],
+    ['down at 45°', 'claim', 10, 10],
+    ['down 6 for 10 sideways', 'claim', 10, 6],
+    ['down 5 for 10 sideways to the left', 'claim', -10, 5],
+    ['down 4 for 10 sideways (a swipe along a row)', 'pass', 10, 4],
+    ['sideways with a drift of 1 in 10', 'pass', 10, 1],
+    ['straight sideways', 'pass', -10, 0],
+  ] as const)('a finger moving %s: %s', (_name, decision, sideways, down) => {
+    expect(firstDecision(sideways, down)).toBe(decision);
   });
 });
 

@@ -21,18 +21,24 @@ export function armingChange(distance: number, threshold: number, armed: boolean
 
 export type ClaimDecision = 'claim' | 'pass' | 'wait';
 
-/** Horizontal moves this long that outrun the vertical one belong to the list's content. */
+/** Sideways moves this long that are no pull belong to the list's content. */
 const SIDEWAYS = 10;
 
 /**
  * Whether a touch moving by (dx, dy) since it began is a pull: only with the list at its top and the
- * finger at least 1 down. Drags up, drags in the middle of the list and sideways swipes stay with the list.
+ * finger at least 1 down. Drags up and drags in the middle of the list stay with the list.
+ *
+ * Rows and bars inside the list scroll sideways (tag and tab strips): a swipe along them drifts a point or
+ * two down, and taking it as a pull would steal it. So a move counts as a pull only while it goes down at
+ * least half as far as sideways (a diagonal pull still refreshes); a flatter one waits, and after 10
+ * sideways it is left to the list.
  */
 export function claimDecision(scrollPosition: number, dx: number, dy: number): ClaimDecision {
   'worklet';
   if (scrollPosition > 0) return 'pass';
-  if (dy >= 1 && dy >= Math.abs(dx)) return 'claim';
-  if (dy <= -1 || (Math.abs(dx) >= SIDEWAYS && Math.abs(dx) > dy)) return 'pass';
+  const sideways = Math.abs(dx);
+  if (dy >= 1 && 2 * dy >= sideways) return 'claim';
+  if (dy <= -1 || sideways >= SIDEWAYS) return 'pass';
   return 'wait';
 }
 
