@@ -33,7 +33,10 @@ const art = {
     redpacket_logo_vip: [
       20,
       20,
-      `<defs>${linear('g', [[0, '#F6D38B'], [1, '#C9943F']])}</defs>
+      `<defs>${linear('g', [
+        [0, '#F6D38B'],
+        [1, '#C9943F'],
+      ])}</defs>
        <rect width="20" height="20" rx="5" fill="url(#g)"/>
        <path d="M4.5 13.5 L5.5 7 L8.3 9.6 L10 5.5 L11.7 9.6 L14.5 7 L15.5 13.5 Z" fill="#5E3E13"/>
        <rect x="4.5" y="14.3" width="11" height="1.6" rx="0.8" fill="#5E3E13"/>`,
@@ -41,7 +44,10 @@ const art = {
     redpacket_logo_delivery: [
       20,
       20,
-      `<defs>${linear('g', [[0, '#3CC7A7'], [1, '#169C7E']])}</defs>
+      `<defs>${linear('g', [
+        [0, '#3CC7A7'],
+        [1, '#169C7E'],
+      ])}</defs>
        <rect width="20" height="20" rx="5" fill="url(#g)"/>
        <path d="M4 12.5 H11.5 L13 8.5 H15" ${stroke('#FFFFFF', 1.4)}/>
        <rect x="4.5" y="6" width="5" height="4.5" rx="1" fill="#FFFFFF"/>
@@ -51,7 +57,10 @@ const art = {
     redpacket_logo_common: [
       20,
       20,
-      `<defs>${linear('g', [[0, '#FF6B5B'], [1, '#F73B3B']])}</defs>
+      `<defs>${linear('g', [
+        [0, '#FF6B5B'],
+        [1, '#F73B3B'],
+      ])}</defs>
        <rect width="20" height="20" rx="5" fill="url(#g)"/>
        <path d="M5 7 Q10 10.5 15 7" ${stroke('#FFFFFF', 1.4)}/>
        <rect x="5" y="4.5" width="10" height="11" rx="1.8" ${stroke('#FFFFFF', 1.3)}/>
@@ -60,8 +69,23 @@ const art = {
     redpacket_member_button_bg: [
       72,
       24,
-      `<defs>${linear('g', [[0, '#3A2217'], [1, '#22100A']], [0, 0, 1, 0])}
-         ${linear('shine', [[0, '#F6D38B', 0], [0.5, '#F6D38B', 0.35], [1, '#F6D38B', 0]], [0, 0, 1, 0])}</defs>
+      `<defs>${linear(
+        'g',
+        [
+          [0, '#3A2217'],
+          [1, '#22100A'],
+        ],
+        [0, 0, 1, 0],
+      )}
+         ${linear(
+           'shine',
+           [
+             [0, '#F6D38B', 0],
+             [0.5, '#F6D38B', 0.35],
+             [1, '#F6D38B', 0],
+           ],
+           [0, 0, 1, 0],
+         )}</defs>
        <rect width="72" height="24" rx="12" fill="url(#g)"/>
        <path d="M44 0 H54 L42 24 H32 Z" fill="url(#shine)"/>
        <rect x="0.5" y="0.5" width="71" height="23" rx="11.5" fill="none" stroke="#C9943F" stroke-opacity="0.6"/>`,
@@ -83,8 +107,23 @@ const art = {
     top_banner_bg: [
       390,
       98,
-      `<defs>${linear('g', [[0, '#FFE03D'], [0.6, '#FFEE8A'], [1, '#FFF7CF']], [0, 0, 1, 1])}
-         ${linear('glow', [[0, '#FFFFFF', 0.55], [1, '#FFFFFF', 0]], [0, 0, 0, 1])}</defs>
+      `<defs>${linear(
+        'g',
+        [
+          [0, '#FFE03D'],
+          [0.6, '#FFEE8A'],
+          [1, '#FFF7CF'],
+        ],
+        [0, 0, 1, 1],
+      )}
+         ${linear(
+           'glow',
+           [
+             [0, '#FFFFFF', 0.55],
+             [1, '#FFFFFF', 0],
+           ],
+           [0, 0, 0, 1],
+         )}</defs>
        <rect width="390" height="98" fill="url(#g)"/>
        <circle cx="330" cy="20" r="70" fill="#FFFFFF" opacity="0.18"/>
        <circle cx="360" cy="98" r="48" fill="#FFFFFF" opacity="0.2"/>
@@ -105,8 +144,22 @@ const art = {
     shield: [
       79,
       90,
-      `<defs>${linear('g', [[0, '#FFB23E'], [1, '#FF7A1A']], [0, 0, 0.6, 1])}
-         ${linear('rim', [[0, '#FFF3C4'], [1, '#FFC65C']], [0, 0, 0, 1])}</defs>
+      `<defs>${linear(
+        'g',
+        [
+          [0, '#FFB23E'],
+          [1, '#FF7A1A'],
+        ],
+        [0, 0, 0.6, 1],
+      )}
+         ${linear(
+           'rim',
+           [
+             [0, '#FFF3C4'],
+             [1, '#FFC65C'],
+           ],
+           [0, 0, 0, 1],
+         )}</defs>
        <path d="M39.5 4 L72 15 V42 C72 63 58 78 39.5 86 C21 78 7 63 7 42 V15 Z" fill="url(#rim)"/>
        <path d="M39.5 10 L66 19 V42 C66 59 55 72 39.5 79 C24 72 13 59 13 42 V19 Z" fill="url(#g)"/>
        <circle cx="39.5" cy="43" r="17" fill="#FFFFFF"/>

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { logger } from '@/sdk/logger';
 import { CashbackAccountPage } from '@/pages/cashbackAccount';
+import { ExchangeRedPacketPage } from '@/pages/exchangeRedPacket';
 import { GiftCardPage } from '@/pages/giftCard';
 import { RedBookNotePage } from '@/pages/redBookNote';
 import { TransactionHistoryPage } from '@/pages/transactionHistory';
@@ -40,7 +41,7 @@ export const pageRouters: Record<RouteName, ComponentType> = {
     return <BlankScreen isRoute={isRouteName} />;
   },
   cashbackAccount: CashbackAccountPage,
-  exchangeRedPacket: notBuilt('exchangeRedPacket'),
+  exchangeRedPacket: ExchangeRedPacketPage,
   giftCard: GiftCardPage,
   health: HealthScreen,
   overtimeCompensation: notBuilt('overtimeCompensation'),

@@ -4,6 +4,7 @@ import {
   logoSource,
   minimumOrderLine,
   useButtonKey,
+  valueFontSize,
   valueLine,
 } from './cardRules';
 import { RedPacketTypeEnum, RedPacketUseTypeEnum, type RedPacketRecord } from './model';
@@ -25,10 +26,22 @@ describe('red packet card rules', () => {
   });
 
   it.each([
-    ['a discount of 8', record({ redPacketTypeId: RedPacketTypeEnum.DISCOUNT, discountRate: 8 }), { large: '8', unit: 'discount' }],
-    ['a discount of "8.5"', record({ redPacketTypeId: RedPacketTypeEnum.DISCOUNT, discountRate: '8.5', redPacketPrice: '£3' }), { large: '8.5', unit: 'discount' }],
+    [
+      'a discount of 8',
+      record({ redPacketTypeId: RedPacketTypeEnum.DISCOUNT, discountRate: 8 }),
+      { large: '8', unit: 'discount' },
+    ],
+    [
+      'a discount of "8.5"',
+      record({ redPacketTypeId: RedPacketTypeEnum.DISCOUNT, discountRate: '8.5', redPacketPrice: '£3' }),
+      { large: '8.5', unit: 'discount' },
+    ],
     ['a price with its signs', record({ redPacketPrice: 'NZ$5' }), { large: '5', unit: 'currency', currency: 'NZ$' }],
-    ['a member price', record({ redPacketTypeId: RedPacketTypeEnum.MEMBERCASH, redPacketPrice: '12.5' }), { large: '12.5', unit: 'currency', currency: 'NZ$' }],
+    [
+      'a member price',
+      record({ redPacketTypeId: RedPacketTypeEnum.MEMBERCASH, redPacketPrice: '12.5' }),
+      { large: '12.5', unit: 'currency', currency: 'NZ$' },
+    ],
     ['a missing price', record(), { large: '0', unit: 'currency', currency: 'NZ$' }],
     ['an empty price', record({ redPacketPrice: '' }), { large: '0', unit: 'currency', currency: 'NZ$' }],
   ])('value line of %s', (_name, redPacket, line) => {
@@ -36,11 +49,30 @@ describe('red packet card rules', () => {
   });
 
   it.each([
+    ['8', 30],
+    ['100', 30],
+    ['8.5', 30],
+    ['2.99', 25],
+    ['1000', 22],
+    ['12345.67', 14],
+  ])('the figure %p is drawn at %p points', (large, size) => {
+    expect(valueFontSize(large)).toBe(size);
+  });
+
+  it.each([
     ['no threshold', {}, { key: '无门槛' }],
     ['threshold 0', { thresholdPrice: 0, thresholdPriceStr: '£0' }, { key: '无门槛' }],
     ['threshold 15 without its text', { thresholdPrice: 15 }, { key: '满{{amount}}使用', amount: '15' }],
-    ['threshold 15 with an empty text', { thresholdPrice: 15, thresholdPriceStr: '' }, { key: '满{{amount}}使用', amount: '15' }],
-    ['threshold 15 with its text', { thresholdPrice: 15, thresholdPriceStr: '£15.00' }, { key: '满{{amount}}使用', amount: '£15.00' }],
+    [
+      'threshold 15 with an empty text',
+      { thresholdPrice: 15, thresholdPriceStr: '' },
+      { key: '满{{amount}}使用', amount: '15' },
+    ],
+    [
+      'threshold 15 with its text',
+      { thresholdPrice: 15, thresholdPriceStr: '£15.00' },
+      { key: '满{{amount}}使用', amount: '£15.00' },
+    ],
   ])('minimum-order line with %s', (_name, fields, line) => {
     expect(minimumOrderLine(record(fields))).toEqual(line);
   });

@@ -33,6 +33,19 @@ export function valueLine(redPacket: RedPacketRecord, currency: string): ValueLi
   return { large: stripCurrencySigns(text), unit: 'currency', currency };
 }
 
+const VALUE_FONT_SIZE = 30;
+const VALUE_MIN_FONT_SIZE = 14;
+
+/**
+ * The large figure's size: 30, smaller for figures wider than three digits so that they fit the
+ * 76-point column (the phones' shrink-to-fit is not there in every renderer). A "." counts half.
+ */
+export function valueFontSize(large: string): number {
+  const units = Array.from(large).reduce((sum, char) => sum + (char === '.' || char === ',' ? 0.5 : 1), 0);
+  if (units <= 3) return VALUE_FONT_SIZE;
+  return Math.max(VALUE_MIN_FONT_SIZE, Math.floor((VALUE_FONT_SIZE * 3) / units));
+}
+
 /** The minimum-order line as a catalog key (redPacket) and its values. */
 export type MinimumOrderLine = { key: '满{{amount}}使用'; amount: string } | { key: '无门槛' };
 
@@ -44,10 +57,7 @@ export function minimumOrderLine(redPacket: RedPacketRecord): MinimumOrderLine {
 }
 
 /** The card's button as a catalog key (redPacket), or none. */
-export function useButtonKey(
-  redPacket: RedPacketRecord,
-  isFromAvalible: boolean,
-): '去使用' | '去查看' | undefined {
+export function useButtonKey(redPacket: RedPacketRecord, isFromAvalible: boolean): '去使用' | '去查看' | undefined {
   if (isFromAvalible) return '去使用';
   if (redPacket.redPacketUseType === RedPacketUseTypeEnum.USABLE) return '去使用';
   if (redPacket.redPacketUseType === RedPacketUseTypeEnum.VIEWABLE) return '去查看';
