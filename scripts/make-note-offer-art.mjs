@@ -50,7 +50,14 @@ const app = {
     note_removed: [
       105,
       123,
-      `<defs>${linear('paper', [[0, '#F7F7F8'], [1, '#ECEDF0']], [0, 0, 0, 1])}</defs>
+      `<defs>${linear(
+        'paper',
+        [
+          [0, '#F7F7F8'],
+          [1, '#ECEDF0'],
+        ],
+        [0, 0, 0, 1],
+      )}</defs>
        <ellipse cx="52.5" cy="114" rx="34" ry="5" fill="#EEEEF1"/>
        <rect x="20" y="10" width="65" height="88" rx="8" fill="url(#paper)" stroke="#DADCE1" stroke-width="2"/>
        <rect x="30" y="22" width="45" height="30" rx="4" fill="#E1E3E8"/>
@@ -66,8 +73,23 @@ const app = {
     banner: [
       390,
       224,
-      `<defs>${linear('sky', [[0, '#FF8A3D'], [0.55, '#FF5A4E'], [1, '#E8344E']], [0, 0, 1, 1])}
-         ${linear('sun', [[0, '#FFE27A'], [1, '#FFC23D']], [0, 0, 0, 1])}</defs>
+      `<defs>${linear(
+        'sky',
+        [
+          [0, '#FF8A3D'],
+          [0.55, '#FF5A4E'],
+          [1, '#E8344E'],
+        ],
+        [0, 0, 1, 1],
+      )}
+         ${linear(
+           'sun',
+           [
+             [0, '#FFE27A'],
+             [1, '#FFC23D'],
+           ],
+           [0, 0, 0, 1],
+         )}</defs>
        <rect width="390" height="224" fill="url(#sky)"/>
        <circle cx="300" cy="120" r="86" fill="url(#sun)" opacity="0.9"/>
        <circle cx="300" cy="120" r="112" fill="none" stroke="#FFE27A" stroke-width="2" opacity="0.35"/>
@@ -112,7 +134,14 @@ function picture(hue, motif) {
   return svg(
     w,
     h,
-    `<defs>${linear('bg', [[0, `hsl(${hue} 70% 72%)`], [1, `hsl(${(hue + 40) % 360} 65% 52%)`]], [0, 0, 0, 1])}</defs>
+    `<defs>${linear(
+      'bg',
+      [
+        [0, `hsl(${hue} 70% 72%)`],
+        [1, `hsl(${(hue + 40) % 360} 65% 52%)`],
+      ],
+      [0, 0, 0, 1],
+    )}</defs>
      <rect width="${w}" height="${h}" fill="url(#bg)"/>
      <circle cx="70" cy="90" r="36" fill="#FFFFFF" opacity="0.25"/>
      <circle cx="330" cy="470" r="60" fill="#FFFFFF" opacity="0.15"/>
@@ -124,14 +153,22 @@ function picture(hue, motif) {
 const avatar = svg(
   68,
   68,
-  `<defs>${linear('a', [[0, '#FFB6C8'], [1, '#F26D8F']])}</defs>
+  `<defs>${linear('a', [
+    [0, '#FFB6C8'],
+    [1, '#F26D8F'],
+  ])}</defs>
    <circle cx="34" cy="34" r="34" fill="url(#a)"/>
    <circle cx="34" cy="27" r="11" fill="#FFFFFF"/>
    <path d="M14 56 Q34 36 54 56" fill="#FFFFFF"/>`,
 );
 
 mkdirSync(fixtures, { recursive: true });
-const pictures = { 'picture-1': [20, 'cake'], 'picture-2': [190, 'coffee'], 'picture-3': [40, 'noodles'], 'picture-4': [110, 'fruit'] };
+const pictures = {
+  'picture-1': [20, 'cake'],
+  'picture-2': [190, 'coffee'],
+  'picture-3': [40, 'noodles'],
+  'picture-4': [110, 'fruit'],
+};
 for (const [name, [hue, motif]] of Object.entries(pictures)) {
   writeFileSync(path.join(fixtures, `${name}.svg`), `${picture(hue, motif)}\n`);
   console.log(`web/public/fixtures/notes/${name}.svg`);
@@ -149,7 +186,9 @@ try {
     mkdirSync(outDir, { recursive: true });
     for (const [name, [width, height, body]] of Object.entries(images)) {
       await page.setViewportSize({ width, height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg(width, height, body)}</body></html>`);
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${svg(width, height, body)}</body></html>`,
+      );
       await page.screenshot({
         path: path.join(outDir, `${name}.png`),
         omitBackground: true,

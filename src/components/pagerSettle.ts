@@ -19,8 +19,5 @@ export function usePagerSettle(
   _scrollRef: RefObject<ScrollableHandle | null>,
   onSettle: (offsetX: number) => void,
 ): PagerSettleProps {
-  return useMemo(
-    () => ({ onMomentumScrollEnd: (event) => onSettle(event.nativeEvent.contentOffset.x) }),
-    [onSettle],
-  );
+  return useMemo(() => ({ onMomentumScrollEnd: (event) => onSettle(event.nativeEvent.contentOffset.x) }), [onSettle]);
 }

@@ -168,27 +168,30 @@ describe('note report', () => {
     // the request client shows the refusal first, then the page shows it again
     ['refused with a reason', 'refused', [REPORT_REFUSAL, REPORT_REFUSAL], true],
     ['failing in transport', 'transportFailure', ['Oops, something went wrong'], true],
-  ])('a report %s shows its toasts and closes the drawer only when it succeeded', async (_case, scenario, toasts, staysOpen) => {
-    const backend = launch(undefined, { noteReport: scenario });
-    await loaded();
-    await openDrawer();
-    fireEvent.press(screen.getByText('Report Infringement'));
+  ])(
+    'a report %s shows its toasts and closes the drawer only when it succeeded',
+    async (_case, scenario, toasts, staysOpen) => {
+      const backend = launch(undefined, { noteReport: scenario });
+      await loaded();
+      await openDrawer();
+      fireEvent.press(screen.getByText('Report Infringement'));
 
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(toasts.length));
-    expect(jest.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(toasts);
-    expect(backend.requests().at(-1)).toEqual({
-      url: NOTE_PATHS.report,
-      method: 'POST',
-      body: { shopNoteId: 'n-7', shopId: 's-3' },
-    });
-    if (staysOpen) {
-      // still there well after a slide-out would have ended
-      act(() => jest.advanceTimersByTime(300));
-      expect(screen.getByText('Report Type')).toBeOnTheScreen();
-    } else {
-      await waitFor(() => expect(drawer()).toBeNull());
-    }
-  });
+      await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(toasts.length));
+      expect(jest.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(backend.requests().at(-1)).toEqual({
+        url: NOTE_PATHS.report,
+        method: 'POST',
+        body: { shopNoteId: 'n-7', shopId: 's-3' },
+      });
+      if (staysOpen) {
+        // still there well after a slide-out would have ended
+        act(() => jest.advanceTimersByTime(300));
+        expect(screen.getByText('Report Type')).toBeOnTheScreen();
+      } else {
+        await waitFor(() => expect(drawer()).toBeNull());
+      }
+    },
+  );
 
   it('shows the server text of a refused report, or the common text when it has none', async () => {
     const backend = launch();

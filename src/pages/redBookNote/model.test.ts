@@ -33,7 +33,10 @@ describe('note page rules', () => {
   });
 
   it('keeps only picture addresses', () => {
-    expect(notePictures({ noteImgList: ['/a.png', '', 5 as unknown as string, '/b.png'] })).toEqual(['/a.png', '/b.png']);
+    expect(notePictures({ noteImgList: ['/a.png', '', 5 as unknown as string, '/b.png'] })).toEqual([
+      '/a.png',
+      '/b.png',
+    ]);
     expect(notePictures({ noteImgList: 'x' as unknown as string[] })).toEqual([]);
     expect(notePictures(undefined)).toEqual([]);
   });

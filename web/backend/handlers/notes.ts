@@ -1,12 +1,6 @@
 // Shop note area: one note's detail and its report, each told by a named scenario.
 import { httpFailure, ok, refuse } from '../envelope';
-import {
-  NOTE_SCENARIOS,
-  REPORT_REFUSAL,
-  REPORT_SCENARIOS,
-  scenarioNote,
-  type ReportScenario,
-} from '../fixtures/notes';
+import { NOTE_SCENARIOS, REPORT_REFUSAL, REPORT_SCENARIOS, scenarioNote, type ReportScenario } from '../fixtures/notes';
 import type { ScenarioSet } from '../scenarios';
 import type { HandlerContext, Route } from '../types';
 

@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import close from '@/assets/close.png';
 
@@ -46,7 +45,6 @@ export function BottomDrawer({
   children,
 }: BottomDrawerProps) {
   const { height } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
   const [present, setPresent] = useState(false);
   const offset = useSharedValue(height);
   const mounted = useRef(true);
@@ -86,7 +84,9 @@ export function BottomDrawer({
 
   if (!present) return null;
   return (
-    <View testID={testID} style={[styles.cover, { paddingBottom: Math.max(bottom, 24) }]}>
+    // The panel reaches the bottom edge and keeps its own bottom space: space under it would show the
+    // backdrop as a dark band below the panel.
+    <View testID={testID} style={styles.cover}>
       <Pressable
         testID={`${testID}.backdrop`}
         accessibilityRole="button"

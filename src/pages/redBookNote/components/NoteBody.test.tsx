@@ -47,7 +47,9 @@ describe('a note body of hostile markup', () => {
     // no markup text reaches a property: no handler, address or script of the note
     const leaked = nodes.flatMap((node) =>
       Object.entries(node.props)
-        .filter(([, value]) => typeof value === 'string' && /javascript:|__noteHacked|evil\.example|tracker/i.test(value))
+        .filter(
+          ([, value]) => typeof value === 'string' && /javascript:|__noteHacked|evil\.example|tracker/i.test(value),
+        )
         .map(([key]) => `${String(node.type)}.${key}`),
     );
     expect(leaked).toEqual([]);
@@ -84,9 +86,7 @@ describe('a note body of hostile markup', () => {
     ]);
 
     fireEvent.press(screen.getByText(HOSTILE_HTTPS_LINK.text));
-    expect(openedPages()).toEqual([
-      { url: `tarvo-dev1://webview?url=${encodeURIComponent(HOSTILE_HTTPS_LINK.url)}` },
-    ]);
+    expect(openedPages()).toEqual([{ url: `tarvo-dev1://webview?url=${encodeURIComponent(HOSTILE_HTTPS_LINK.url)}` }]);
     expect((globalThis as { __noteHacked?: unknown }).__noteHacked).toBeUndefined();
   });
 });

@@ -13,7 +13,12 @@ export interface PictureCarouselProps {
 }
 
 /** The note's pictures, one per page, with a dot per picture when there are several. */
-export const PictureCarousel = memo(function PictureCarousel({ pictures, width, index, onSettle }: PictureCarouselProps) {
+export const PictureCarousel = memo(function PictureCarousel({
+  pictures,
+  width,
+  index,
+  onSettle,
+}: PictureCarouselProps) {
   const pager = useRef<ScrollView>(null);
   const settleProps = usePagerSettle(pager, onSettle);
   const height = width * CAROUSEL_RATIO;

@@ -14,7 +14,13 @@ export interface ReportDrawerProps {
 }
 
 /** The two ways to report a note: the host's customer service, or a take-down request. */
-export function ReportDrawer({ visible, closeLabel, onClose, onContactService, onReportInfringement }: ReportDrawerProps) {
+export function ReportDrawer({
+  visible,
+  closeLabel,
+  onClose,
+  onContactService,
+  onReportInfringement,
+}: ReportDrawerProps) {
   const { t } = useTranslation('redBookNote');
   const { bottom } = useSafeAreaInsets();
   return (

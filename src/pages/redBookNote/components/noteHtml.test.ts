@@ -72,7 +72,11 @@ describe('cleanNoteElement', () => {
   it.each([
     ['p', { onclick: 'x()', ONLOAD: 'y()', style: 'color:red', id: 'a', class: 'b' }, { style: 'color:red' }],
     ['a', { href: 'https://a.example.test', target: '_top', onmouseover: 'x()' }, { href: 'https://a.example.test' }],
-    ['img', { src: 'https://c.example.test/p.png', srcset: 'x 2x', onerror: 'x()', alt: 'A' }, { src: 'https://c.example.test/p.png', alt: 'A' }],
+    [
+      'img',
+      { src: 'https://c.example.test/p.png', srcset: 'x 2x', onerror: 'x()', alt: 'A' },
+      { src: 'https://c.example.test/p.png', alt: 'A' },
+    ],
     ['div', { href: 'javascript:x()', src: 'x', 'xlink:href': 'javascript:x()', title: 'T' }, { title: 'T' }],
   ])('<%s> keeps %j of %j', (name, attribs, kept) => {
     const element = new Element(name, { ...attribs });
