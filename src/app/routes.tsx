@@ -4,6 +4,7 @@ import { logger } from '@/sdk/logger';
 import { CashbackAccountPage } from '@/pages/cashbackAccount';
 import { ExchangeRedPacketPage } from '@/pages/exchangeRedPacket';
 import { GiftCardPage } from '@/pages/giftCard';
+import { OvertimeCompensationPage } from '@/pages/overtimeCompensation';
 import { RedBookNotePage } from '@/pages/redBookNote';
 import { TransactionHistoryPage } from '@/pages/transactionHistory';
 import { BlankScreen } from './screens/BlankScreen';
@@ -44,7 +45,7 @@ export const pageRouters: Record<RouteName, ComponentType> = {
   exchangeRedPacket: ExchangeRedPacketPage,
   giftCard: GiftCardPage,
   health: HealthScreen,
-  overtimeCompensation: notBuilt('overtimeCompensation'),
+  overtimeCompensation: OvertimeCompensationPage,
   redBookNote: RedBookNotePage,
   specialOffer: notBuilt('specialOffer'),
   transactionHistory: TransactionHistoryPage,
