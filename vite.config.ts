@@ -30,6 +30,23 @@ function worklets(): Plugin {
 }
 
 /**
+ * react-native-svg's press handling requires its Android touch-sound module, which looks itself up
+ * in TurboModuleRegistry: react-native-web has none, so dependency pre-bundling (the dev server)
+ * refuses the import. On the web that module is never called; it resolves to an empty one.
+ */
+function svgWithoutSoundModule(): Plugin {
+  const shim = path.join(root, 'web/shims/svgSoundModule.ts');
+  return {
+    name: 'tarvo-svg-without-sound-module',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]node_modules[\\/]react-native-svg[\\/]/.test(importer)) return null;
+      return /[\\/]fabric[\\/]NativeSvgSoundModule(\.js)?$/.test(source) ? shim : null;
+    },
+  };
+}
+
+/**
  * The app frame imports its app module dynamically, after the host is installed: left alone, the
  * browser would only start fetching (and compiling) the app's chunks once the entry has run. The
  * frame's page links them for preloading instead, so they load while the page is parsed.
@@ -105,7 +122,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
-  plugins: [worklets(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx'))],
+  plugins: [worklets(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx'))],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -122,6 +139,7 @@ export default defineConfig(({ mode }) => ({
   // Dependency pre-bundling resolves on its own: it must prefer the .web files too.
   optimizeDeps: {
     rolldownOptions: {
+      plugins: [svgWithoutSoundModule()],
       resolve: { extensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx', '.mjs', '.json'] },
     },
   },
