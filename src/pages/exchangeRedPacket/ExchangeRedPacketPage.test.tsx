@@ -172,11 +172,11 @@ describe('red packet cards', () => {
     expect(text).toHaveStyle({ maxWidth: 180 });
     const arrow = screen.getByTestId('redPacketCard.conditions.arrowDown');
     expect(arrow).toHaveStyle({ left: 184, transform: [{ rotate: '90deg' }] });
-    fireEvent.press(screen.getByRole('button', { name: 'Expand' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One\nTwo\nThree, Expand' }));
     expect(text.props.numberOfLines).toBeUndefined();
     expect(text).not.toHaveStyle({ maxWidth: 180 });
     expect(screen.getByTestId('redPacketCard.conditions.arrowUp')).toHaveStyle({ transform: [{ rotate: '270deg' }] });
-    fireEvent.press(screen.getByRole('button', { name: 'Collapse' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One\nTwo\nThree, Collapse' }));
     expect(text).toHaveProp('numberOfLines', 1);
   });
 

@@ -10,12 +10,14 @@ const ARROW_GAP = 4;
 
 export interface ConditionsAreaProps {
   toggle: ConditionsToggle;
+  /** The conditions, part of the toggle's name so that it reads what it shows. */
+  text: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The conditions' pressable area with its arrow; it reacts to presses only when the text needs the toggle. */
-export function ConditionsArea({ toggle, style, children }: ConditionsAreaProps) {
+export function ConditionsArea({ toggle, text, style, children }: ConditionsAreaProps) {
   const { t } = useTranslation('redPacket');
   const { needsToggle, expanded, firstLineWidth, flip } = toggle;
   return (
@@ -25,7 +27,7 @@ export function ConditionsArea({ toggle, style, children }: ConditionsAreaProps)
       onPress={flip}
       accessible={needsToggle}
       accessibilityRole={needsToggle ? 'button' : undefined}
-      accessibilityLabel={needsToggle ? (expanded ? t('收起') : t('展开')) : undefined}
+      accessibilityLabel={needsToggle ? `${text}, ${expanded ? t('收起') : t('展开')}` : undefined}
       accessibilityState={needsToggle ? { expanded } : undefined}
       style={[styles.area, style]}
     >

@@ -13,7 +13,7 @@ export function ConditionsText({ text, textStyle, style }: ConditionsTextProps) 
     onMeasured(lines.length, lines[0]?.width);
   };
   return (
-    <ConditionsArea toggle={toggle} style={style}>
+    <ConditionsArea toggle={toggle} text={text} style={style}>
       <Text
         testID="redPacketCard.conditions.text"
         numberOfLines={numberOfLines}

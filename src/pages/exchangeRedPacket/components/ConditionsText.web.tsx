@@ -22,7 +22,7 @@ export function ConditionsText({ text, textStyle, style }: ConditionsTextProps) 
   }, [measured, onMeasured, text]);
 
   return (
-    <ConditionsArea toggle={toggle} style={style}>
+    <ConditionsArea toggle={toggle} text={text} style={style}>
       <Text
         ref={ref}
         testID="redPacketCard.conditions.text"

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   logo: { width: 20, height: 20, borderRadius: 4, alignSelf: 'flex-start', marginTop: 2 },
   titles: { flex: 1, marginLeft: 8, marginRight: 8 },
   name: { fontSize: 16, lineHeight: 22, color: '#1A1A1A' },
-  validity: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#9A9D9F' },
+  validity: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#666666' },
   valueColumn: { width: 76, alignItems: 'center' },
   value: { textAlign: 'center' },
   small: { fontSize: 12 },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   divider: { marginTop: 12, marginBottom: 10 },
   bottom: { flexDirection: 'row', alignItems: 'flex-start' },
   conditions: { flex: 1, marginRight: 12 },
-  conditionsText: { fontSize: 12, lineHeight: CONDITIONS_LINE_HEIGHT, color: '#9A9D9F' },
+  conditionsText: { fontSize: 12, lineHeight: CONDITIONS_LINE_HEIGHT, color: '#666666' },
   // Above the expired stamp.
   button: {
     zIndex: 2,

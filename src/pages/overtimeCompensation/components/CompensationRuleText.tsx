@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, lineHeight: 22, color: '#1A1A1A' },
   content: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#666666' },
   timeRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { flexShrink: 1, fontSize: 12, lineHeight: 17, color: '#999999' },
+  time: { flexShrink: 1, fontSize: 12, lineHeight: 17, color: '#666666' },
   cancelledTime: { marginTop: 6 },
   link: {
     flexDirection: 'row',

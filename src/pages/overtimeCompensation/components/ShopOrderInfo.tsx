@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   shopName: { flex: 1, marginLeft: 6, fontSize: 15, color: '#1A1A1A' },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  label: { fontSize: 13, color: '#999999' },
+  label: { fontSize: 13, color: '#666666' },
   time: { fontSize: 13, color: '#666666' },
 });
