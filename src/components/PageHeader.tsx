@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import arrowLeft from '@/assets/arrow-left.png';
@@ -37,6 +38,7 @@ export function PageHeader({
   renderRight,
   renderTitle,
 }: PageHeaderProps) {
+  const { t } = useTranslation();
   const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
   const simple = type === 'simple';
@@ -68,6 +70,7 @@ export function PageHeader({
       <TouchableOpacity
         testID="pageHeader.back"
         accessibilityRole="button"
+        accessibilityLabel={simple ? t('关闭') : t('返回')}
         onPress={onPressLeft ?? goBack}
         style={simple ? styles.closeTouch : styles.backTouch}
       >

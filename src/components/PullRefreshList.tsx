@@ -24,7 +24,7 @@ import { useLatest } from '@/sdk/state';
 import { AnimatedLottiePlayer } from './AnimatedLottiePlayer';
 import { loadingAnimation } from './loadingAnimation';
 import { LottiePlayer } from './LottiePlayer';
-import { LIST_CELL, LIST_WINDOW_SIZE, usePullPressGuard } from './pullListPlatform';
+import { LIST_CELL, LIST_FOCUSABLE, LIST_WINDOW_SIZE, usePullPressGuard } from './pullListPlatform';
 import { armingChange, claimDecision, pullDistance, pullProgress, shouldForwardScroll } from './pullRules';
 
 export interface PullRefreshListHandle {
@@ -279,6 +279,7 @@ export const PullRefreshList = memo(function PullRefreshList<T>({
             <InnerList<T>
               ref={list}
               {...listProps}
+              focusable={listProps.focusable ?? LIST_FOCUSABLE}
               testID={testID}
               onEndReachedThreshold={onEndReachedThreshold}
               windowSize={windowSize}

@@ -8,6 +8,12 @@ import type { CellRendererProps } from 'react-native';
  */
 export const LIST_WINDOW_SIZE: number | undefined = undefined;
 
+/**
+ * Whether the list itself takes keyboard focus when the caller does not say. On the phone the screen
+ * reader moves through the rows and a focusable list would be read as one block, so it does not.
+ */
+export const LIST_FOCUSABLE: boolean | undefined = undefined;
+
 /** The list's cell around each row. On the phone, FlatList's own (a pure one). */
 export const LIST_CELL: FunctionComponent<CellRendererProps<unknown>> | undefined = undefined;
 

@@ -11,6 +11,9 @@ import type { PullPressGuard } from './pullListPlatform';
  */
 export const LIST_WINDOW_SIZE: number | undefined = 7;
 
+/** A keyboard user scrolls a list of plain rows only by focusing the list itself. */
+export const LIST_FOCUSABLE: boolean | undefined = true;
+
 /**
  * react-native-web's list draws every mounted cell again each time its window moves (its cells are not
  * pure, and each gets a new focus handler), which FlatList's cells on the phone do not. This cell is

@@ -4,6 +4,7 @@ import { APP_NAME, RegisteredApp } from '@/app';
 import './exposeStores';
 import './exposeBridge';
 import './exposeLanguage';
+import { followCatalogLanguage } from './documentLanguage';
 
 type Frame = Window & { __tarvoSetUrl?: (url: string) => void; __tarvoUnmount?: () => void };
 type Shell = Window & { __devHostFrameReady?: (frame: Window) => void };
@@ -21,6 +22,7 @@ function FrameRoot({ initialUrl }: { initialUrl: string }) {
 
 export function mountApp(rootTag: HTMLElement): void {
   const initialUrl = new URLSearchParams(window.location.search).get('url') ?? 'health';
+  followCatalogLanguage(document);
   AppRegistry.registerComponent(APP_NAME, () => FrameRoot);
   const root = AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: { initialUrl } }) as unknown as {
     unmount(): void;

@@ -17,7 +17,7 @@ export function LanguageSwitch() {
             key={tag}
             testID={`gallery.language.${tag}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={[styles.option, on && styles.optionOn]}
             onPress={() => void i18n.changeLanguage(tag)}
           >
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderColor: '#FF9904', borderRadius: 16, overflow: 'hidden' },
   option: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: '#fff' },
   optionOn: { backgroundColor: '#FF9904' },
-  text: { color: '#FF9904', fontWeight: '600' },
-  textOn: { color: '#fff' },
+  text: { color: '#A64B07', fontWeight: '600' },
+  textOn: { color: '#1A1A1A' },
 });

@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   barText: { flex: 1, color: '#333' },
-  offset: { marginRight: 16, color: '#888', fontVariant: ['tabular-nums'] },
-  link: { color: '#FF9904', fontWeight: '600' },
+  offset: { marginRight: 16, color: '#666', fontVariant: ['tabular-nums'] },
+  link: { color: '#A64B07', fontWeight: '600' },
   row: {
     height: ROW,
     justifyContent: 'center',

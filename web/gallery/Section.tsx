@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: '#333' },
   items: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   sample: { width: 375, gap: 6 },
-  label: { fontSize: 12, color: '#888' },
+  label: { fontSize: 12, color: '#666' },
   card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
 });

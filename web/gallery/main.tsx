@@ -6,10 +6,13 @@ import { installKitIconFont } from '../app/kitFont';
 installFrameHost();
 installKitIconFont();
 
-// The samples show catalog texts; the gallery opens in English and switches live.
-const { i18n, initCatalog } = await import('@/session/catalog');
+// The samples show catalog texts; the gallery opens in English (or the `?language=` tag) and switches live.
+const { i18n, initCatalog, loadedLanguages } = await import('@/session/catalog');
+const { followCatalogLanguage } = await import('../app/documentLanguage');
 initCatalog();
-await i18n.changeLanguage('en-US');
+const asked = new URLSearchParams(window.location.search).get('language') ?? '';
+await i18n.changeLanguage(loadedLanguages().includes(asked) ? asked : 'en-US');
+followCatalogLanguage(document);
 
 const { mountGallery } = await import('./Gallery');
 mountGallery(document.getElementById('root')!);

@@ -29,7 +29,13 @@ export function HeaderSection() {
             bgColor="transparent"
             onPressLeft={() => Toast.show('back')}
             renderRight={() => (
-              <Pressable testID="gallery.header.right" onPress={() => Toast.show('settings')} style={styles.right}>
+              <Pressable
+                testID="gallery.header.right"
+                accessibilityRole="button"
+                accessibilityLabel={t('支付设置', { ns: 'common' })}
+                onPress={() => Toast.show('settings')}
+                style={styles.right}
+              >
                 <Image source={settingIcon} style={styles.rightIcon} />
               </Pressable>
             )}
@@ -129,10 +135,10 @@ const styles = StyleSheet.create({
   rightIcon: { width: 24, height: 24 },
   banner: { flex: 1, backgroundColor: '#FF9904', justifyContent: 'flex-end', padding: 12 },
   bannerText: { color: '#333' },
-  customTitle: { fontSize: 17, fontWeight: '700', color: '#FF5000' },
+  customTitle: { fontSize: 17, fontWeight: '700', color: '#D93A00' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: '#FF9904' },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { color: '#1A1A1A', fontWeight: '600' },
   overlayBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hide: {
     position: 'absolute',

@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 22, fontWeight: '600', color: '#222', marginBottom: 24 },
   button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 22, backgroundColor: '#FF9904' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: '#1A1A1A', fontSize: 15 },
 });

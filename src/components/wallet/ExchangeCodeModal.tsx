@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import closeIcon from '@/assets/icon_modal_close.png';
 import { useLatest } from '@/sdk/state/useLatest';
+import { translate } from '@/session/catalog';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { styleFont } from '../styleFont';
 
@@ -73,12 +74,21 @@ export function ExchangeCodeModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={t('输入返点兑换码')}
+    >
       <View testID="exchangeCodeModal" style={styles.backdrop}>
         <View style={styles.box}>
           <TouchableOpacity
             testID="exchangeCodeModal.close"
             accessibilityRole="button"
+            // Another namespace; the hook above redraws this on a language change.
+            accessibilityLabel={translate('common', '关闭')}
             hitSlop={CLOSE_HIT_SLOP}
             onPress={close}
             style={styles.close}
@@ -89,6 +99,8 @@ export function ExchangeCodeModal({
           <TextInput
             ref={input}
             testID="exchangeCodeModal.input"
+            // The placeholder goes once a code is typed; the name stays.
+            accessibilityLabel={t('兑换码')}
             style={styles.input}
             value={code}
             onChangeText={change}
@@ -153,5 +165,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF9904',
   },
   confirmBusy: { opacity: 0.6 },
-  confirmText: { fontSize: 16, color: '#FFFFFF' },
+  confirmText: { fontSize: 16, color: '#1A1A1A' },
 });

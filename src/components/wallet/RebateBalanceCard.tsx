@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, lineHeight: 16, color: GREEN },
   amount: { marginTop: 12, fontSize: 36, lineHeight: 44, color: '#1A1A1A' },
   strip: { backgroundColor: '#FFF6E9', paddingHorizontal: 16, paddingVertical: 8 },
-  stripText: { fontSize: 12, lineHeight: 16, color: '#FF9904' },
+  stripText: { fontSize: 12, lineHeight: 16, color: '#A64B07' },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   description: { flex: 1, marginRight: 12, fontSize: 14, lineHeight: 20, color: '#1A1A1A' },
   amount: { fontSize: 14, lineHeight: 20, color: '#1A1A1A' },
   income: { color: INCOME_GREEN },
-  time: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#999999' },
+  time: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#707070' },
 });

@@ -6,6 +6,10 @@ const common: NamespaceTexts<'common'> = {
   error: '出了點小差錯，請稍後再試',
   success: '操作成功',
   completed: '已完成',
+  返回: '返回',
+  关闭: '關閉',
+  支付设置: '支付設定',
+  规则: '規則',
 };
 
 export default common;

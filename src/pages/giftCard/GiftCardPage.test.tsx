@@ -107,8 +107,8 @@ describe('gift card page', () => {
     launch(query);
     await loaded();
     for (const id of [11, 12, 13]) {
-      if (id === selected) expect(option(id)).toBeSelected();
-      else expect(option(id)).not.toBeSelected();
+      if (id === selected) expect(option(id)).toBeChecked();
+      else expect(option(id)).not.toBeChecked();
     }
     expect(screen.getByTestId(`giftCard.recharge.option.${selected}.dot`)).toBeOnTheScreen();
   });
@@ -141,8 +141,8 @@ describe('gift card page', () => {
     await loaded();
     fireEvent.press(option(12));
     fireEvent.press(option(13));
-    expect(option(13)).toBeSelected();
-    expect(option(12)).not.toBeSelected();
+    expect(option(13)).toBeChecked();
+    expect(option(12)).not.toBeChecked();
     fireEvent.press(screen.getByText('Go to Recharge'));
 
     expect(clicks()).toEqual(['优惠充值', '优惠充值', '去充值']);
@@ -185,7 +185,7 @@ describe('gift card page', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('giftCard.balance')).toHaveTextContent('£305.5'));
     expect(screen.getByText('Offer 14')).toBeOnTheScreen();
-    expect(option(13)).toBeSelected();
+    expect(option(13)).toBeChecked();
     expect(backend.requests()).toHaveLength(6);
   });
 

@@ -144,10 +144,11 @@ describe('transaction history page', () => {
     expect(screen.getByTestId('transactionHistory.tab.usage')).toBeSelected();
     const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect([labelColor('使用'), labelColor('全部')]).toEqual(['#444444', '#666666']);
-    expect(StyleSheet.flatten(screen.getByTestId('transactionHistory.list.all.layer').props.style)).toMatchObject({
-      opacity: 0,
-    });
-    expect(screen.getByTestId('transactionHistory.list.all.layer').props.pointerEvents).toBe('none');
+    // Kept in place but out of sight, out of touch and out of the screen reader's way.
+    const allLayer = screen.getByTestId('transactionHistory.list.all.layer', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(allLayer.props.style)).toMatchObject({ opacity: 0 });
+    expect(allLayer.props.pointerEvents).toBe('none');
+    expect(screen.queryByTestId('transactionHistory.list.all.layer')).toBeNull();
 
     fireEvent.press(screen.getByTestId('transactionHistory.tab.all'));
     fireEvent.press(screen.getByTestId('transactionHistory.tab.all'));

@@ -47,6 +47,7 @@ export function TransactionHistoryScreen({
             <HistoryTabList
               key={tab.key}
               tabKey={tab.key}
+              label={tab.label}
               state={state}
               active={tab.key === activeKey}
               currency={currency}

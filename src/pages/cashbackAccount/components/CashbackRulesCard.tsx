@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7, marginRight: 8, backgroundColor: '#1A1A1A' },
   texts: { flex: 1 },
   entryTitle: { fontSize: 14, lineHeight: 20, color: '#1A1A1A' },
-  content: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#999999' },
+  content: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#707070' },
 });

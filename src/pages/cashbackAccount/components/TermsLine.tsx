@@ -16,6 +16,6 @@ export function TermsLine({ onPressTerms }: { onPressTerms: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: 12, lineHeight: 18, color: '#999999' },
+  line: { textAlign: 'center', fontSize: 12, lineHeight: 18, color: '#707070' },
   link: { color: '#666666', textDecorationLine: 'underline' },
 });

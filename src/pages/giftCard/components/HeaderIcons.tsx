@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import iconCard from '@/assets/icon_card.png';
 import iconSetting from '@/assets/icon_setting.png';
+import { translate } from '@/session/catalog';
 
 export interface HeaderIconsProps {
   showExchange: boolean;
@@ -10,12 +12,15 @@ export interface HeaderIconsProps {
 
 /** The header's right end: the gift-card exchange entry (when offered), then payment settings. */
 export function HeaderIcons({ showExchange, onPressExchange, onPressSettings }: HeaderIconsProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       {showExchange ? (
         <TouchableOpacity
           testID="giftCard.header.exchange"
           accessibilityRole="button"
+          // Another namespace; the hook above redraws this on a language change.
+          accessibilityLabel={translate('giftCard', '礼品卡兑换')}
           onPress={onPressExchange}
           style={styles.touch}
         >
@@ -25,6 +30,7 @@ export function HeaderIcons({ showExchange, onPressExchange, onPressSettings }: 
       <TouchableOpacity
         testID="giftCard.header.settings"
         accessibilityRole="button"
+        accessibilityLabel={t('支付设置')}
         onPress={onPressSettings}
         style={styles.touch}
       >

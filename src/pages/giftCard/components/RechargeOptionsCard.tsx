@@ -55,24 +55,27 @@ export function RechargeOptionsCard({
   return (
     <View testID="giftCard.recharge" style={styles.card}>
       <Text style={[styles.title, styleFont.mediumWeight]}>{t('优惠充值')}</Text>
-      {rechargeOptions.map((option) => {
-        const selected = option.id === selectedId;
-        return (
-          <Pressable
-            key={option.id}
-            testID={`giftCard.recharge.option.${option.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
-            onPress={() => select(option.id)}
-            style={styles.option}
-          >
-            <View style={[styles.ring, selected && styles.ringSelected]}>
-              {selected ? <View testID={`giftCard.recharge.option.${option.id}.dot`} style={styles.dot} /> : null}
-            </View>
-            <Text style={[styles.optionText, styleFont.mediumWeight]}>{option.detailDescription}</Text>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('优惠充值')}>
+        {rechargeOptions.map((option) => {
+          const selected = option.id === selectedId;
+          return (
+            <Pressable
+              key={option.id}
+              testID={`giftCard.recharge.option.${option.id}`}
+              accessibilityRole="radio"
+              // aria-checked, not accessibilityState: react-native-web reads only the former.
+              aria-checked={selected}
+              onPress={() => select(option.id)}
+              style={styles.option}
+            >
+              <View style={[styles.ring, selected && styles.ringSelected]}>
+                {selected ? <View testID={`giftCard.recharge.option.${option.id}.dot`} style={styles.dot} /> : null}
+              </View>
+              <Text style={[styles.optionText, styleFont.mediumWeight]}>{option.detailDescription}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Text style={styles.terms}>
         {t('支付前请阅读')}
         <Text testID="giftCard.recharge.terms" accessibilityRole="link" onPress={openTerms} style={styles.termsLink}>
@@ -118,7 +121,7 @@ const styles = StyleSheet.create({
   ringSelected: { borderColor: DARK },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DARK },
   optionText: { flex: 1, fontSize: 14, color: DARK },
-  terms: { marginTop: 16, fontSize: 12, lineHeight: 18, color: '#999999' },
+  terms: { marginTop: 16, fontSize: 12, lineHeight: 18, color: '#707070' },
   termsLink: { color: '#666666', textDecorationLine: 'underline' },
   button: {
     marginTop: 12,
@@ -128,5 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FF9904',
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: DARK },
 });

@@ -19,7 +19,8 @@ export function HistoryTabBar({ tabs, activeKey, onSelect }: HistoryTabBarProps)
             key={tab.key}
             testID={`transactionHistory.tab.${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // aria-selected, not accessibilityState: react-native-web reads only the former.
+            aria-selected={active}
             onPress={() => onSelect(tab.key)}
             style={styles.tab}
           >

@@ -7,6 +7,8 @@ import { EMPTY_TEXT, footerText, rowKey, showsEmptyText, type TabKey, type TabSt
 
 export interface HistoryTabListProps {
   tabKey: TabKey;
+  /** The tab's label, read out as the list's name. */
+  label: string;
   state: TabState<BalanceFlow>;
   /** Only the active list is seen and touched; the others keep their place and scroll position. */
   active: boolean;
@@ -24,6 +26,7 @@ function Separator() {
 /** One tab's flows in a pull-to-refresh list, with its footer and empty texts. */
 export function HistoryTabList({
   tabKey,
+  label,
   state,
   active,
   currency,
@@ -50,10 +53,16 @@ export function HistoryTabList({
     <View
       testID={`${testID}.layer`}
       pointerEvents={active ? 'auto' : 'none'}
+      // The lists behind the active one are kept, not shown: screen readers skip them too.
+      aria-hidden={!active}
       style={[StyleSheet.absoluteFill, active ? styles.shown : styles.hidden]}
     >
       <PullRefreshList
         testID={testID}
+        role="tabpanel"
+        aria-label={label}
+        // A hidden list never takes focus; the shown one as the platform's lists do.
+        focusable={active ? undefined : false}
         data={state.records}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -79,6 +88,6 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0, zIndex: 0 },
   content: { paddingHorizontal: 16, paddingTop: CONTENT_TOP },
   separator: { height: 8 },
-  footer: { paddingVertical: 16, textAlign: 'center', fontSize: 12, color: '#999999' },
-  empty: { marginTop: EMPTY_TOP - CONTENT_TOP, textAlign: 'center', fontSize: 14, color: '#999999' },
+  footer: { paddingVertical: 16, textAlign: 'center', fontSize: 12, color: '#707070' },
+  empty: { marginTop: EMPTY_TOP - CONTENT_TOP, textAlign: 'center', fontSize: 14, color: '#707070' },
 });
