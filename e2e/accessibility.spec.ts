@@ -1,0 +1,108 @@
+// Every built page passes an axe audit at phone size, in English and in simplified Chinese: no critical
+// and no serious violation. App pages run alone in the app frame (`/app.html?url=<launch text>`).
+import { readFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+import { CASHBACK_LAUNCH } from './pages/cashbackAccountPage';
+import { GIFT_CARD_LAUNCH } from './pages/giftCardPage';
+import { HISTORY_LAUNCH } from './pages/transactionHistoryPage';
+
+interface AuditedPage {
+  name: string;
+  /** A launch text, opened in the app frame, or a path of the dev server ("/…"). */
+  url: string;
+  /** The testID that shows once the page has drawn what it loaded. */
+  ready: string;
+  /** Brings the page into the state to audit, once it is ready. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** A new page joins the audit with a row here. */
+const PAGES: AuditedPage[] = [
+  { name: 'health', url: 'health', ready: 'health.page' },
+  { name: 'gift card', url: GIFT_CARD_LAUNCH, ready: 'giftCard.history' },
+  { name: 'cashback account', url: CASHBACK_LAUNCH, ready: 'cashbackAccount.history' },
+  {
+    name: 'cashback account, code dialog',
+    url: `${CASHBACK_LAUNCH}&code=TARVO12345`,
+    ready: 'exchangeCodeModal',
+    // The modal is a dialog only once it has faded in.
+    prepare: (page) => expect(page.getByRole('dialog')).toBeVisible(),
+  },
+  { name: 'transaction history, gift card', url: `${HISTORY_LAUNCH}&accountType=0`, ready: 'transactionRow' },
+  {
+    name: 'transaction history, cashback, second tab',
+    url: `${HISTORY_LAUNCH}&accountType=1`,
+    ready: 'transactionRow',
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: '使用' }).click();
+      await expect(page.getByRole('tab', { name: '使用' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name: '使用' }).getByTestId('transactionRow').first()).toBeVisible();
+    },
+  },
+  { name: 'component gallery', url: '/gallery.html', ready: 'gallery.list' },
+];
+
+const LANGUAGES = [
+  { tag: 'en-US', launch: 'EN' },
+  { tag: 'zh-CN', launch: 'CN' },
+] as const;
+
+/**
+ * The one exception: text in a colour that the page design prescribes (on any background, or on the
+ * one given). Its contrast is the design's to answer for; every other colour must pass. Add a colour
+ * only with the design's reason.
+ */
+const DESIGN_COLOURS: { text: string; on?: string; reason: string }[] = [
+  { text: '#07c160', reason: 'the wallet green of the cashback rate badge and of incoming amounts' },
+];
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+// The axe-core of the project (the dev host's Audits tab runs the same), not the one the wrapper carries.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+function pageUrl({ url }: AuditedPage, language: (typeof LANGUAGES)[number]): string {
+  if (url.startsWith('/')) return `${url}${url.includes('?') ? '&' : '?'}language=${language.tag}`;
+  return `/app.html?url=${encodeURIComponent(`${url}${url.includes('?') ? '&' : '?'}language=${language.launch}`)}`;
+}
+
+/** A node of a contrast violation is allowed when its colours are the design's. */
+function allowed(rule: Result, node: Result['nodes'][number]): boolean {
+  if (rule.id !== 'color-contrast') return false;
+  const { fgColor = '', bgColor = '' } = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+  return DESIGN_COLOURS.some(
+    ({ text, on }) => text === fgColor.toLowerCase() && (on === undefined || on === bgColor.toLowerCase()),
+  );
+}
+
+/** The blocking findings, one line each, so a failure reads as a list of what to mend. */
+function blocking(results: AxeResults): string[] {
+  return results.violations
+    .filter((rule) => BLOCKING.has(rule.impact ?? ''))
+    .flatMap((rule) =>
+      rule.nodes
+        .filter((node) => !allowed(rule, node))
+        .map((node) => `${rule.impact} ${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    );
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('accessibility audit', () => {
+  for (const audited of PAGES) {
+    for (const language of LANGUAGES) {
+      test(`${audited.name} in ${language.tag}: no critical or serious violation`, async ({ page }) => {
+        await page.goto(pageUrl(audited, language));
+        await expect(page.locator('html')).toHaveAttribute('lang', language.tag);
+        await expect(page.getByTestId(audited.ready).first()).toBeVisible();
+        await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+        await audited.prepare?.(page);
+
+        const results = await new AxeBuilder({ page, axeSource }).analyze();
+        expect(blocking(results)).toEqual([]);
+      });
+    }
+  }
+});
