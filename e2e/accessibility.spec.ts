@@ -5,8 +5,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 import { CASHBACK_LAUNCH } from './pages/cashbackAccountPage';
+import { EXCHANGE_LAUNCH } from './pages/exchangeRedPacketPage';
 import { GIFT_CARD_LAUNCH } from './pages/giftCardPage';
 import { HISTORY_LAUNCH } from './pages/transactionHistoryPage';
+import { COMPENSATION_LAUNCH } from './pages/overtimeCompensationPage';
 
 interface AuditedPage {
   name: string;
@@ -41,6 +43,27 @@ const PAGES: AuditedPage[] = [
       await expect(page.getByRole('tabpanel', { name: '使用' }).getByTestId('transactionRow').first()).toBeVisible();
     },
   },
+  {
+    name: 'red packet exchange, input with an error',
+    url: `${EXCHANGE_LAUNCH}&tipCopy=SPRING`,
+    ready: 'exchangeRedPacket.input',
+    prepare: async (page) => {
+      await page.getByTestId('exchangeRedPacket.exchange').click();
+      await expect(page.getByTestId('exchangeRedPacket.error')).toBeVisible();
+    },
+  },
+  {
+    name: 'red packet exchange, red packets received',
+    url: EXCHANGE_LAUNCH,
+    ready: 'exchangeRedPacket.input',
+    prepare: async (page) => {
+      await page.getByTestId('exchangeRedPacket.input').fill('SPRING2026');
+      await page.getByTestId('exchangeRedPacket.exchange').click();
+      await expect(page.getByTestId('redPacketCard')).toHaveCount(6);
+      await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+    },
+  },
+  { name: 'overtime compensation', url: COMPENSATION_LAUNCH, ready: 'overtimeCompensation.details' },
   { name: 'component gallery', url: '/gallery.html', ready: 'gallery.list' },
 ];
 
@@ -56,6 +79,10 @@ const LANGUAGES = [
  */
 const DESIGN_COLOURS: { text: string; on?: string; reason: string }[] = [
   { text: '#07c160', reason: 'the wallet green of the cashback rate badge and of incoming amounts' },
+  { text: '#9a9d9f', reason: 'the grey of the red packet exchange error and of the plain words of fail reasons' },
+  { text: '#f73b3b', reason: "the red of red packets' values and minimum orders and of highlighted compensation values" },
+  { text: '#999999', reason: "the grey of the compensation steps' titles and of steps still ahead" },
+  { text: '#fb9a9a', on: '#fff8f8', reason: 'the red packet badge of a compensation step still ahead, at half opacity' },
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
