@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { testHost } from '../../test/testHost';
+import { i18n, initCatalog } from '@/session/catalog';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 
 const Stack = createNativeStackNavigator();
@@ -115,5 +116,25 @@ describe('PageHeader frames', () => {
   it('fills the default bar with bgColor', async () => {
     renderPage({ title: 'Wallet', bgColor: 'transparent' });
     expect(await screen.findByTestId('pageHeader')).toHaveStyle({ height: 44, backgroundColor: 'transparent' });
+  });
+});
+
+describe.each([
+  ['en-US', 'Back', 'Close'],
+  ['ja-JP', '戻る', '閉じる'],
+])('PageHeader read out in %s', (language, back, close) => {
+  beforeAll(async () => {
+    initCatalog();
+    await i18n.changeLanguage(language);
+  });
+
+  it.each<[string, PageHeaderProps, string]>([
+    ['the back button', { title: 'Gift card' }, back],
+    ['the close button of the simple variant', { title: 'Gift card', type: 'simple' }, close],
+  ])('names %s, which goes back', async (_name, header, name) => {
+    renderPage(header);
+    fireEvent.press(await screen.findByRole('button', { name }));
+    await act(async () => undefined);
+    expect(backMessages()).toHaveLength(1);
   });
 });

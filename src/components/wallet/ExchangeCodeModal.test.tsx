@@ -154,3 +154,19 @@ describe('ExchangeCodeModal', () => {
     });
   });
 });
+
+describe.each([
+  ['en-US', 'Close', 'Redemption Code'],
+  ['ja-JP', '閉じる', '引き換えコード'],
+])('ExchangeCodeModal read out in %s', (language, close, field) => {
+  beforeEach(async () => {
+    await act(() => i18n.changeLanguage(language));
+  });
+
+  it('names its close button and its input', () => {
+    render(<Harness />);
+    expect(screen.getByLabelText(field)).toBe(input());
+    fireEvent.press(screen.getByRole('button', { name: close }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
