@@ -4,6 +4,11 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
+// Runs side by side in one tree (each on its own E2E_PORT) keep their own results and report: a run
+// empties its results folder as it starts, which would take the traces of a run still going.
+const OWN_FOLDERS = PORT !== 8181;
+const outputDir = OWN_FOLDERS ? `test-results-${PORT}` : 'test-results';
+const reportDir = OWN_FOLDERS ? `playwright-report-${PORT}` : 'playwright-report';
 const executablePath = findChromium();
 
 if (!executablePath) {
@@ -12,6 +17,7 @@ if (!executablePath) {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir,
   workers: 4,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
@@ -20,7 +26,7 @@ export default defineConfig({
     ['list'],
     // The test command reads the counts from here for its closing line.
     ...(process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['json'] as ['json']] : []),
-    ...(process.env.CI ? [] : [['html', { open: 'never' }] as ['html', { open: 'never' }]]),
+    ...(process.env.CI ? [] : [['html', { open: 'never', outputFolder: reportDir }] as ['html', object]]),
   ],
   timeout: 30_000,
   expect: { timeout: 10_000 },

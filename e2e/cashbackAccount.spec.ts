@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CASHBACK_LAUNCH, CashbackAccountPage } from './pages/cashbackAccountPage';
 import { ShellPage } from './pages/ShellPage';
+import { screenPath } from './support/screens';
 
 type Tracked = { eventName: string; params: Record<string, unknown> };
 
@@ -79,9 +80,10 @@ test.describe('cashback account page', () => {
   test('the terms link asks the host for the UK article', async ({ page }) => {
     const { shell, cashback } = await openCashback(page);
     await cashback.byId('termsLink').click();
-    const last = await shell.host.lastMessage();
-    expect(last).toMatchObject({ module: 'deeplink', action: 'openPage' });
-    const link = new URL((last?.params as { url: string }).url.replace(/^[^:]+:\/\//, 'https://host/'));
+    const openPage = (m: { module: string; action: string }) => m.module === 'deeplink' && m.action === 'openPage';
+    await expect.poll(async () => (await shell.host.messages()).filter(openPage)).toHaveLength(1);
+    const opened = (await shell.host.messages()).find(openPage);
+    const link = new URL((opened?.params as { url: string }).url.replace(/^[^:]+:\/\//, 'https://host/'));
     expect(link.pathname).toBe('/webview');
     expect(link.searchParams.get('url')).toMatch(/^https:\/\/.+\/articleRule\?immerse=1&code=LAW8220250714174936$/);
   });
@@ -93,13 +95,21 @@ test.describe('cashback account page', () => {
     test(`screens in ${tag}`, async ({ page }) => {
       const { shell, cashback } = await openCashback(page, language);
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
-      await shell.frameElement.screenshot({ path: `test-results/screens/cashbackAccount-${tag}.png` });
+      await expect(cashback.byId('historyRow')).toHaveCount(5);
+      await shell.frameElement.screenshot({ path: screenPath(`cashbackAccount-${tag}`), animations: 'disabled' });
       await cashback.byId('termsLink').scrollIntoViewIfNeeded();
-      await shell.frameElement.screenshot({ path: `test-results/screens/cashbackAccount-bottom-${tag}.png` });
+      await expect(cashback.byId('termsLink')).toBeInViewport();
+      await shell.frameElement.screenshot({
+        path: screenPath(`cashbackAccount-bottom-${tag}`),
+        animations: 'disabled',
+      });
       await cashback.openDialog();
       await cashback.byId('dialogConfirm').click();
       await expect(cashback.byId('dialogError')).toBeVisible();
-      await shell.frameElement.screenshot({ path: `test-results/screens/cashbackAccount-dialog-${tag}.png` });
+      await shell.frameElement.screenshot({
+        path: screenPath(`cashbackAccount-dialog-${tag}`),
+        animations: 'disabled',
+      });
     });
   }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GalleryPage } from './pages/galleryPage';
+import { screenPath } from './support/screens';
 
 /** Collects the page's console lines from now on. */
 function consoleLines(page: Page): string[] {
@@ -28,10 +29,10 @@ test.describe('component gallery: pull to refresh', () => {
     await gallery.pull(140, async () => {
       await expect.poll(() => gallery.indicatorHeight()).toBeGreaterThan(85);
     });
-    expect(lines).toContain('Ready to refresh');
+    await expect.poll(() => lines).toContain('Ready to refresh');
     await expect(gallery.status).toHaveText('refreshing…');
     await expect.poll(() => gallery.indicatorHeight()).toBeCloseTo(75, 0);
-    await page.screenshot({ path: 'test-results/screens/gallery-refreshing.png' });
+    await page.screenshot({ path: screenPath('gallery-refreshing') });
 
     await expect(gallery.status).toHaveText('Refreshed 1 time');
     await expect(gallery.row('Row 1 · load 2')).toBeVisible();
@@ -117,7 +118,7 @@ test.describe('component gallery: catalog language', () => {
       await gallery.switchLanguage(tag);
       await expect(gallery.headerTitles).toHaveText([...titles]);
       await expect(page.getByText(empty, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/gallery-${tag}.png` });
+      await page.screenshot({ path: screenPath(`gallery-${tag}`), animations: 'disabled' });
       await gallery.showToast('success');
       await expect(page.getByText(toast, { exact: true })).toBeVisible();
     });

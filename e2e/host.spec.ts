@@ -31,10 +31,9 @@ test.describe('host', () => {
     await shell.host.emit('GiftCardRechargeSuccessful', { id: 3 });
     await shell.tab('host');
     await page.getByTestId(shellIds.event('GiftCardRechargeSuccessful')).click();
-    expect(await heard(shell.app)).toEqual([
-      { event: 'GiftCardRechargeSuccessful', payload: { id: 3 } },
-      { event: 'GiftCardRechargeSuccessful' },
-    ]);
+    await expect
+      .poll(() => heard(shell.app))
+      .toEqual([{ event: 'GiftCardRechargeSuccessful', payload: { id: 3 } }, { event: 'GiftCardRechargeSuccessful' }]);
   });
 
   test('app state moves the frame document to hidden and back, telling it each time', async ({ page }) => {
@@ -44,7 +43,7 @@ test.describe('host', () => {
     await shell.host.setAppState('background');
     await shell.tab('host');
     await page.getByTestId(shellIds.appState).getByRole('radio', { name: 'active' }).click();
-    expect(await heard(shell.app)).toEqual([{ visibility: 'hidden' }, { visibility: 'visible' }]);
+    await expect.poll(() => heard(shell.app)).toEqual([{ visibility: 'hidden' }, { visibility: 'visible' }]);
   });
 
   test('user switches shape the host replies; reset restores them and clears the log', async ({ page }) => {

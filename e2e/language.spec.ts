@@ -39,7 +39,7 @@ test.describe('live catalog language', () => {
     await expect(title).toHaveText('礼品卡');
     await expect(shell.app.getByText('历史明细', { exact: true })).toBeVisible();
     await expect(stores.currentLanguage).toHaveText('zh-CN');
-    expect(await shell.host.stores()).toEqual({ ...launched, language: 'zh-CN' });
+    await expect.poll(() => shell.host.stores()).toEqual({ ...launched, language: 'zh-CN' });
     expect(await sameLoad()).toBe(true);
     await expect(page.getByTestId('shell.header.launchText')).toContainText('language=EN');
   });

@@ -4,12 +4,10 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { encodeParams } from '../src/sdk/bridge/base64';
 import { startTestServer, type TestServer } from './support/testServer';
 
-// Beside the suite's own preview port, so parallel runs on other ports do not collide.
-const PORT = Number(process.env.E2E_PORT ?? 8181) + 10;
-const BASE = `http://127.0.0.1:${PORT}`;
 const root = path.resolve(__dirname, '..');
 /** The built dev host; E2E_WEB_DIR points elsewhere when another build is wanted. */
 const webDir = path.resolve(process.env.E2E_WEB_DIR ?? process.env.WEB_OUT_DIR ?? path.join(root, 'dist/web'));
@@ -19,18 +17,25 @@ type PostMessage = (module: string, action: string, params: string, callback: (r
 let api: TestServer;
 let preview: ChildProcess | undefined;
 let previewLog = '';
+/** The preview's address, once it has said where it listens. */
+let BASE = '';
 
-async function waitForPreview(deadline: number): Promise<void> {
-  while (Date.now() < deadline) {
-    if (preview?.exitCode != null) throw new Error(`vite preview exited (${preview.exitCode}):\n${previewLog}`);
-    try {
-      if ((await fetch(`${BASE}/__devhost/config`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`vite preview did not start on ${BASE}:\n${previewLog}`);
+/**
+ * Resolves with the address the preview prints once it listens. It takes a free port of its own, so
+ * previews of parallel runs (and repeats of this group) never answer for each other.
+ */
+function previewAddress(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const listening = /Local:\s+(http:\/\/127\.0\.0\.1:\d+)/;
+    const read = (chunk: Buffer) => {
+      previewLog += chunk.toString();
+      const found = listening.exec(stripVTControlCharacters(previewLog));
+      if (found) resolve(found[1]!);
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`vite preview exited (${code}):\n${previewLog}`)));
+  });
 }
 
 test.describe('proxy mode', () => {
@@ -42,11 +47,9 @@ test.describe('proxy mode', () => {
       throw new Error(`No web build in ${webDir}: run npm run build:web`);
     api = await startTestServer();
     const vite = path.join(root, 'node_modules/vite/bin/vite.js');
-    const args = [vite, 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', webDir];
+    const args = [vite, 'preview', '--port', '0', '--strictPort', '--bypass-lock', '--outDir', webDir];
     preview = spawn(process.execPath, args, { cwd: root, env: { ...process.env, API_PROXY: api.url }, stdio: 'pipe' });
-    preview.stdout?.on('data', (chunk) => (previewLog += chunk));
-    preview.stderr?.on('data', (chunk) => (previewLog += chunk));
-    await waitForPreview(Date.now() + 45_000);
+    BASE = await previewAddress(preview);
   });
 
   test.afterAll(async () => {

@@ -1,19 +1,24 @@
 import { expect, test } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { ShellPage } from './pages/ShellPage';
 
-// Reports are what the real reporting client sends; the dev server keeps them in memory.
+// Reports are what the real reporting client sends; the dev server keeps them in memory, one list for
+// every test that runs against it. The test's own route name picks its report out of the others.
 test('an error logged by the app reaches the local report sink and the Reports tab', async ({ page, request }) => {
-  await request.delete('/__devhost/reports');
+  const route = `nowhere${randomUUID().slice(0, 8)}`;
   const shell = new ShellPage(page);
-  await shell.open('nowhere?language=EN&token=secret-launch-token');
+  await shell.open(`${route}?language=EN&token=secret-launch-token`);
   await expect(shell.app.getByText('Page not available')).toBeVisible();
 
+  const stored = async () =>
+    ((await (await request.get('/__devhost/reports')).json()) as unknown[]).map((report) => JSON.stringify(report));
   await expect
-    .poll(async () => JSON.stringify(await (await request.get('/__devhost/reports')).json()), { timeout: 15000 })
+    .poll(async () => (await stored()).filter((text) => text.includes(route)).join('\n'), { timeout: 15000 })
     .toContain('route.unknown');
-  const stored = JSON.stringify(await (await request.get('/__devhost/reports')).json());
-  expect(stored).not.toContain('secret-launch-token');
+  expect((await stored()).join('\n')).not.toContain('secret-launch-token');
 
   await page.getByTestId('shell.tab.reports').click();
-  await expect(page.getByTestId('shell.reports.list')).toContainText('[error] route.unknown');
+  const list = page.getByTestId('shell.reports.list');
+  await expect(list).toContainText('[error] route.unknown');
+  await expect(list).toContainText(route);
 });

@@ -70,7 +70,7 @@ test.describe('WebviewRn bridge', () => {
     await harness.send('signed');
     await expect(harness.received).toHaveText(['cb: {"ok":1}']);
     expect(await harness.log()).toHaveLength(1);
-    expect(harness.errors.some((line) => line.includes('WebviewRn.onMessage.验签失败'))).toBe(true);
+    await expect.poll(() => harness.errors.some((line) => line.includes('WebviewRn.onMessage.验签失败'))).toBe(true);
   });
 
   test('a callback name that looks like script stays a plain name', async ({ page }) => {
