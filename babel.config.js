@@ -8,6 +8,9 @@ module.exports = (api) => {
     plugins: [
       // Bundles carry the build settings as literals; tests read them from the environment.
       ...(isTest ? [] : [require('./scripts/babel-inline-settings.cjs')]),
+      // Libraries whose ES module build re-exports a namespace (`export * as`, e.g. htmlparser2 under the
+      // HTML renderer): the preset does not transform that form.
+      '@babel/plugin-transform-export-namespace-from',
       'react-native-worklets/plugin',
     ],
   };
