@@ -33,6 +33,7 @@ export function devHost(page: Page) {
     hostBack: () => invoke('hostBack'),
     closed: () => invoke('closed'),
     relaunch: () => invoke('relaunch'),
+    perf: () => invoke('perf'),
     reset: () => invoke('reset'),
     /** The last message the app sent, or undefined. */
     lastMessage: async () => (await invoke('messages')).at(-1),

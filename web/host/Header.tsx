@@ -21,6 +21,15 @@ export function Header() {
         <a href="/gallery.html" target="_blank" rel="noreferrer">
           Gallery
         </a>
+        <button
+          type="button"
+          aria-pressed={state.perfShown}
+          data-testid="shell.header.perf"
+          title="Frames per second, long tasks, JS heap and time to first content of the running app"
+          onClick={() => state.showPerf(!state.perfShown)}
+        >
+          Performance
+        </button>
         <button type="button" onClick={() => state.restartFrame()}>
           Restart app
         </button>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { Device } from './devices';
 import { ClosedScreen, HostPageCover } from './HostPageCover';
 import { OpenedToast } from './OpenedToast';
+import { PerfOverlay } from './PerfOverlay';
 import { useHostState } from './useHostState';
 
 const BEZEL: Record<Device['shape'], { side: number; top: number; bottom: number }> = {
@@ -64,6 +65,7 @@ export function PhoneFrame() {
               )}
               {state.navigation.page ? <HostPageCover page={state.navigation.page} insets={device.insets} /> : null}
               <StatusBar device={device} />
+              {state.perfShown ? <PerfOverlay /> : null}
               {device.insets.bottom > 0 ? <div className="home-indicator" /> : null}
             </div>
             {device.shape === 'classic' ? <div className="home-button" /> : null}

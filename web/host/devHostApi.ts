@@ -66,6 +66,7 @@ export function createDevHost(state: HostState): DevHost {
     hostBack: () => state.navigation.back(),
     closed: () => state.navigation.closed,
     relaunch: () => state.restartFrame(),
+    perf: () => state.perf(),
     reset: () => state.reset(),
   };
 }

@@ -55,6 +55,21 @@ export interface DevHostStores {
   language: string;
 }
 
+/** The running app's figures, as the performance overlay shows them (see perfMonitor.ts). */
+export interface DevHostPerf {
+  /** Frames the app frame drew in the last second. */
+  fps: number;
+  /** Long tasks (50 ms or more on the frame's thread) since the launch, and the longest one in ms (0 for none). */
+  longTasks: number;
+  longestTaskMs: number;
+  /** JS heap in use, bytes (Chromium only; shell and frame share it), or null. */
+  heapBytes: number | null;
+  /** Launch to first content of the current launch, ms, or null until the app has drawn some. */
+  firstContentMs: number | null;
+  /** "cold": a new app frame; "warm": a new launch text handed to the running app. */
+  launch: 'cold' | 'warm';
+}
+
 export interface DevHost {
   launch(url: string): void;
   messages(): DevHostMessage[];
@@ -83,6 +98,8 @@ export interface DevHost {
   closed(): boolean;
   /** Starts the mini-app anew with the running launch text (a closed one too). */
   relaunch(): void;
+  /** The running app's performance figures (throws before the app frame has started). */
+  perf(): DevHostPerf;
   reset(): void;
 }
 

@@ -6,10 +6,11 @@ import { createBrowserHost, type BrowserHost } from './browserHost';
 import { findDevice, type Device } from './devices';
 import { createFakeBackend, type FakeBackend } from '../backend';
 import { installUpdateService, type UpdateService } from '../updateService';
-import type { AppStateName, FrameGlobals } from './devHostTypes';
+import type { AppStateName, DevHostPerf, FrameGlobals } from './devHostTypes';
 import { HostNavigation, NOTIFICATION_SETTING_URL } from './hostNavigation';
 import { DEFAULT_FIELDS, buildLaunchText } from './launchText';
 import { createNetwork } from './network';
+import { FramePerf } from './perfMonitor';
 import type { HostMessage } from './simulatedHost';
 
 type FrameWindow = Window & FrameGlobals;
@@ -42,9 +43,13 @@ export class HostState {
     close: () => this.closeFrame(),
     changed: () => this.changed(),
   });
+  /** Whether the performance overlay shows over the phone. */
+  perfShown = false;
   /** Bumped on every change the shell draws, messages included. */
   version = 0;
   private frameWindow: FrameWindow | null = null;
+  /** Measures the frame from its start (before any app module loads) until it goes. */
+  private framePerf: FramePerf | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly seen = new WeakSet<HostMessage>();
   private readonly replied = new WeakSet<HostMessage>();
@@ -84,6 +89,8 @@ export class HostState {
   attachFrame(win: Window): BrowserHost {
     this.frameWindow = win as FrameWindow;
     this.frameStatus = 'loading';
+    this.framePerf?.stop();
+    this.framePerf = new FramePerf(win);
     this.browserHost.reinstall(this.device.insets);
     if (this.appState !== 'active') applyAppState(win.document, this.appState);
     this.changed();
@@ -105,8 +112,10 @@ export class HostState {
     this.navigation.restart();
     this.launchText = text;
     this.recent = [text, ...this.recent.filter((used) => used !== text)].slice(0, RECENT_LAUNCHES);
-    if (win?.__tarvoSetUrl && !same) win.__tarvoSetUrl(text);
-    else this.restartFrame();
+    if (win?.__tarvoSetUrl && !same) {
+      this.framePerf?.relaunched();
+      win.__tarvoSetUrl(text);
+    } else this.restartFrame();
     this.syncAddressBar();
     this.changed();
   }
@@ -116,6 +125,7 @@ export class HostState {
     this.navigation.restart();
     this.frameWindow = null;
     this.frameStatus = 'loading';
+    this.stopPerf();
     this.frame = { key: this.frame.key + 1, initialUrl: this.launchText };
     this.changed();
   }
@@ -125,6 +135,7 @@ export class HostState {
     const win = this.frameWindow;
     this.frameWindow = null;
     this.frameStatus = 'closed';
+    this.stopPerf();
     try {
       if (win && !win.closed) win.__tarvoUnmount?.();
     } catch (error) {
@@ -152,6 +163,18 @@ export class HostState {
     return win;
   }
 
+  showPerf(shown: boolean): void {
+    this.perfShown = shown;
+    this.changed();
+  }
+
+  /** The running frame's performance figures, or a clear failure when none is running. */
+  perf(): DevHostPerf {
+    if (!this.framePerf && this.navigation.closed) throw new Error('The mini-app is closed; relaunch it first.');
+    if (!this.framePerf) throw new Error('The app frame has not started yet; wait for it to load.');
+    return this.framePerf.figures();
+  }
+
   reset(): void {
     this.backend.reset();
     this.host.reset();
@@ -168,6 +191,11 @@ export class HostState {
   changed(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private stopPerf(): void {
+    this.framePerf?.stop();
+    this.framePerf = null;
   }
 
   private readyFrame(): FrameWindow | null {
