@@ -5,6 +5,7 @@ import logoDelivery from '@/assets/redPacket/redpacket_logo_delivery.png';
 import logoVip from '@/assets/redPacket/redpacket_logo_vip.png';
 import memberButton from '@/assets/redPacket/redpacket_member_button_bg.png';
 import expiredStamp from '@/assets/redPacket/redpacket-expired-overlay.png';
+import { LinearGradient } from '@/components/LinearGradient';
 import { styleFont } from '@/components/styleFont';
 import {
   conditionsText,
@@ -20,7 +21,6 @@ import { redPacketKind, type RedPacketRecord } from '../model';
 import { CONDITIONS_LINE_HEIGHT } from './ConditionsArea';
 import { ConditionsText } from './ConditionsText';
 import { DashedDivider } from './DashedDivider';
-import { MemberBackground } from './MemberBackground';
 
 export interface RedPacketCardProps {
   redPacket: RedPacketRecord;
@@ -43,7 +43,15 @@ export function RedPacketCard({ redPacket, currency, onUse, isFromAvalible }: Re
 
   return (
     <View testID="redPacketCard" style={[styles.card, member ? styles.memberCard : styles.commonCard]}>
-      {member ? <MemberBackground /> : null}
+      {member ? (
+        <LinearGradient
+          testID="redPacketCard.memberGradient"
+          colors={MEMBER_GRADIENT}
+          start={TOP_LEFT}
+          end={BOTTOM_RIGHT}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <View style={styles.top}>
         <Image testID="redPacketCard.logo" source={logoSource(redPacket, LOGOS)} style={styles.logo} />
         <View style={styles.titles}>
@@ -109,6 +117,9 @@ export function RedPacketCard({ redPacket, currency, onUse, isFromAvalible }: Re
 }
 
 const MEMBER_BROWN = '#5E3E13';
+const MEMBER_GRADIENT = ['#FFF7E8', '#FFF2DA'];
+const TOP_LEFT = { x: 0, y: 0 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
 const RED = '#F73B3B';
 
 const styles = StyleSheet.create({
