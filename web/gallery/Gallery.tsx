@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaRoot } from '@/app/SafeAreaRoot';
 import { ToastHost } from '@/components/ToastHost';
 import { LanguageSwitch } from './LanguageSwitch';
-import { FeedbackSection, HeaderSection, EmptyStateSection } from './sections';
+import { BargainBarsSection, FeedbackSection, HeaderSection, EmptyStateSection, TagViewSection } from './sections';
 import { PullListDemo } from './PullListDemo';
 
 const Stack = createNativeStackNavigator();
@@ -21,6 +21,8 @@ function GalleryScreen() {
         <HeaderSection />
         <EmptyStateSection />
         <FeedbackSection />
+        <TagViewSection />
+        <BargainBarsSection />
       </ScrollView>
       <PullListDemo />
     </View>

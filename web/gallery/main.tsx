@@ -14,5 +14,12 @@ const asked = new URLSearchParams(window.location.search).get('language') ?? '';
 await i18n.changeLanguage(loadedLanguages().includes(asked) ? asked : 'en-US');
 followCatalogLanguage(document);
 
-const { mountGallery } = await import('./Gallery');
-mountGallery(document.getElementById('root')!);
+const root = document.getElementById('root')!;
+// `?frame=bargainBars`: the bargain bars demo alone, framed by the gallery at a phone's width.
+if (new URLSearchParams(window.location.search).get('frame') === 'bargainBars') {
+  const { mountBargainBarsFrame } = await import('./BargainBarsFrame');
+  mountBargainBarsFrame(root);
+} else {
+  const { mountGallery } = await import('./Gallery');
+  mountGallery(root);
+}

@@ -10,6 +10,10 @@ import { PageHeader } from '@/components/PageHeader';
 import { Toast } from '@/sdk/toast';
 import { Sample, Section } from './Section';
 
+// The bargain page's bars and the tag view they share.
+export { TagViewSection } from './TagViewSection';
+export { BargainBarsSection } from './BargainBarsSection';
+
 const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };
 
 export function HeaderSection() {

@@ -49,6 +49,7 @@ import {
   type TagSize,
   type TagSizes,
 } from './tagRules';
+import { disabledState } from './disabledState';
 
 export interface TagViewHandle {
   getSelectedTags(): readonly TagItem[];
@@ -335,10 +336,9 @@ const ScrollTag = memo(function ScrollTag({
       testID={testID}
       accessibilityRole={multiple ? 'checkbox' : 'tab'}
       accessibilityLabel={tag.text}
-      accessibilityState={{
-        [multiple ? 'checked' : 'selected']: state === TagState.Selected,
-        disabled: state === TagState.Disabled,
-      }}
+      aria-checked={multiple ? state === TagState.Selected : undefined}
+      aria-selected={multiple ? undefined : state === TagState.Selected}
+      {...disabledState(state === TagState.Disabled)}
       onPress={() => onPress(tag, index)}
       onLongPress={onLongPress ? () => onLongPress(tag, index) : undefined}
       style={[

@@ -26,7 +26,7 @@ export const TimeSlot = memo(function TimeSlot({ slot, index, selected, seconds,
       testID={`bargain.timeSlots.slot.${index}`}
       accessibilityRole="tab"
       accessibilityLabel={`${slot.showTime ?? ''} ${stateText}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(index)}
       style={styles.slot}
     >

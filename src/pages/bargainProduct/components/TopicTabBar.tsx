@@ -133,7 +133,7 @@ const TopicTab = memo(function TopicTab({ theme, index, selected, ratio, onTap }
         accessible
         accessibilityRole="tab"
         accessibilityLabel={theme.themeName}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={() => onTap(index)}
         style={[styles.tab, { minWidth: hasIcon ? 26 * ratio : 20 }]}
