@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EXCHANGE_LAUNCH, ExchangeRedPacketPage } from './pages/exchangeRedPacketPage';
 import { ShellPage } from './pages/ShellPage';
+import { screenPath } from './support/screens';
 
 /** Opens the page with the fake backend's red packet area on `scenario`. */
 async function openExchange(page: Page, scenario: string, language = 'EN', extra = '') {
   const shell = new ShellPage(page);
   await shell.open('health');
-  await page.evaluate(
-    ([area, name]) =>
-      (window as unknown as { devHost: { scenario(a: string, n: string): void } }).devHost.scenario(area!, name!),
-    ['redPacket', scenario],
-  );
+  await shell.host.scenario('redPacket', scenario);
   await shell.host.launch(`${EXCHANGE_LAUNCH}&language=${language}${extra}`);
   const exchange = new ExchangeRedPacketPage(shell.app);
   await expect(exchange.byId('input')).toBeVisible();
@@ -101,13 +98,22 @@ test.describe('red packet exchange page', () => {
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
       await exchange.exchange('ABC');
       await expect(exchange.byId('error')).toBeVisible();
-      await shell.frameElement.screenshot({ path: `test-results/screens/exchangeRedPacket-error-${tag}.png` });
+      await shell.frameElement.screenshot({
+        path: screenPath(`exchangeRedPacket-error-${tag}`),
+        animations: 'disabled',
+      });
       await exchange.exchange('SPRING2026');
       await expect(exchange.cards).toHaveCount(6);
       await expect(exchange.byId('loading')).toBeHidden();
-      await shell.frameElement.screenshot({ path: `test-results/screens/exchangeRedPacket-success-${tag}.png` });
+      await shell.frameElement.screenshot({
+        path: screenPath(`exchangeRedPacket-success-${tag}`),
+        animations: 'disabled',
+      });
       await exchange.byId('reason').last().scrollIntoViewIfNeeded();
-      await shell.frameElement.screenshot({ path: `test-results/screens/exchangeRedPacket-success-bottom-${tag}.png` });
+      await shell.frameElement.screenshot({
+        path: screenPath(`exchangeRedPacket-success-bottom-${tag}`),
+        animations: 'disabled',
+      });
     });
   }
 });

@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COMPENSATION_LAUNCH, OvertimeCompensationPage } from './pages/overtimeCompensationPage';
 import { ShellPage } from './pages/ShellPage';
+import { screenPath } from './support/screens';
 
 /** Opens the page with the fake backend's compensation area on `scenario`. */
 async function openCompensation(page: Page, scenario: string, language = 'EN') {
   const shell = new ShellPage(page);
   await shell.open('health');
-  await page.evaluate(
-    ([area, name]) =>
-      (window as unknown as { devHost: { scenario(a: string, n: string): void } }).devHost.scenario(area!, name!),
-    ['compensation', scenario],
-  );
+  await shell.host.scenario('compensation', scenario);
   await shell.host.launch(`${COMPENSATION_LAUNCH}&language=${language}`);
   const compensation = new OvertimeCompensationPage(shell.app);
   await expect(compensation.root).toBeVisible();
@@ -62,7 +59,8 @@ test.describe('overtime compensation page', () => {
         if (scenario === 'failure') await expect(compensation.byId('header')).toBeVisible();
         else await expect(compensation.byId('details')).toBeVisible();
         await shell.frameElement.screenshot({
-          path: `test-results/screens/overtimeCompensation-${scenario}-${tag}.png`,
+          path: screenPath(`overtimeCompensation-${scenario}-${tag}`),
+          animations: 'disabled',
         });
       });
     }
