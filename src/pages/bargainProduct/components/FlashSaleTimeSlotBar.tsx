@@ -118,7 +118,6 @@ export function FlashSaleTimeSlotBar({
   return (
     <Animated.View
       testID="bargain.timeSlots"
-      pointerEvents={empty ? 'none' : 'auto'}
       style={[styles.bar, { top: topDistance, height: timeSlotBarHeight }, empty && styles.invisible, shift]}
     >
       <View style={styles.strip}>
@@ -141,6 +140,7 @@ export function FlashSaleTimeSlotBar({
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, backgroundColor: 'transparent' },
-  invisible: { opacity: 0 },
+  // Nor does it take touches meant for the list under it.
+  invisible: { opacity: 0, pointerEvents: 'none' },
   strip: { backgroundColor: '#FFFFFF', paddingTop: 8, paddingBottom: 4 },
 });

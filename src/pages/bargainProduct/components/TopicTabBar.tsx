@@ -147,7 +147,7 @@ const TopicTab = memo(function TopicTab({ theme, index, selected, ratio, onTap }
           </Text>
         )}
         {icon ? (
-          <View style={styles.iconBox} pointerEvents="none">
+          <View style={styles.iconBox}>
             <Image
               testID={`bargain.topicTabs.icon.${index}`}
               source={{ uri: icon }}
@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   indicator: {
     position: 'absolute',
