@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { BargainBarsGallery, bargainBarsIds as ids } from './pages/bargainBarsGallery';
+import { screenPath } from './support/screens';
 
 async function openGallery(page: import('@playwright/test').Page, query = '') {
   const gallery = new BargainBarsGallery(page);
@@ -121,7 +122,7 @@ test.describe('gallery: bargain bars', () => {
     expect(await gallery.bottomInPhone(ids.timeSlots)).toBe(44);
     await expect(gallery.byId(ids.topicTabs)).toHaveCSS('border-top-left-radius', '0px');
     await expect(gallery.byId(ids.filterGradient)).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/bargain-bars-sticky.png' });
+    await page.screenshot({ path: screenPath('bargain-bars-sticky') });
 
     await gallery.scrollList(-3000);
     await expect.poll(() => gallery.offset()).toBe(0);
@@ -162,7 +163,7 @@ test.describe('gallery: bargain bars', () => {
     // Only a selected image: the unselected tab shows its name.
     await expect(gallery.topicTab(3).getByText('New in')).toBeVisible();
     await expect(gallery.byId(ids.topicIcon(3))).toHaveCount(0);
-    await gallery.frameElement.screenshot({ path: 'test-results/screens/bargain-bars-image-tabs.png' });
+    await gallery.frameElement.screenshot({ path: screenPath('bargain-bars-image-tabs') });
   });
 });
 
@@ -177,10 +178,10 @@ test.describe('gallery: bargain bars screens', () => {
       const gallery = await openGallery(page);
       await page.getByTestId(`gallery.language.${tag}`).click();
       for (const text of texts) await expect(gallery.frame.getByText(text, { exact: true }).first()).toBeVisible();
-      await gallery.frameElement.screenshot({ path: `test-results/screens/bargain-bars-${tag}.png` });
+      await gallery.frameElement.screenshot({ path: screenPath(`bargain-bars-${tag}`) });
       await gallery.tagSection.scrollIntoViewIfNeeded();
       await expect(gallery.tagSection.getByText(tagText, { exact: true })).toBeVisible();
-      await gallery.tagSection.screenshot({ path: `test-results/screens/tag-view-${tag}.png` });
+      await gallery.tagSection.screenshot({ path: screenPath(`tag-view-${tag}`) });
     });
   }
 });
