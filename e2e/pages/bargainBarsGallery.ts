@@ -13,14 +13,14 @@ export const bargainBarsIds = {
   status: 'gallery.bars.status',
   deadline: (choice: 'past' | 'none' | '25h' | '100h') => `gallery.bars.deadline.${choice}`,
   tabsKind: (kind: 'text' | 'image') => `gallery.bars.tabs.${kind}`,
-  topicTabs: 'bargain.topicTabs',
-  topicTab: (index: number) => `bargain.topicTabs.tab.${index}`,
-  topicIcon: (index: number) => `bargain.topicTabs.icon.${index}`,
-  timeSlots: 'bargain.timeSlots',
-  slot: (index: number) => `bargain.timeSlots.slot.${index}`,
-  countdown: 'bargain.timeSlots.countdown',
-  filterBar: 'bargain.filterBar',
-  filterGradient: 'bargain.filterBar.gradient',
+  topicTabs: 'bargainProduct.topicTabs',
+  topicTab: (index: number) => `bargainProduct.topicTabs.tab.${index}`,
+  topicIcon: (index: number) => `bargainProduct.topicTabs.icon.${index}`,
+  timeSlots: 'bargainProduct.timeSlots',
+  slot: (index: number) => `bargainProduct.timeSlots.slot.${index}`,
+  countdown: 'bargainProduct.timeSlots.countdown',
+  filterBar: 'bargainProduct.filterBar',
+  filterGradient: 'bargainProduct.filterBar.gradient',
 } as const;
 
 export type Deadline = Parameters<typeof bargainBarsIds.deadline>[0];

@@ -61,11 +61,11 @@ describe('FilterBar', () => {
 
   it('keeps its selection and drops the gradient once sticky', () => {
     const view = render(<Bar />);
-    expect(screen.getByTestId('bargain.filterBar.gradient')).toBeOnTheScreen();
+    expect(screen.getByTestId('bargainProduct.filterBar.gradient')).toBeOnTheScreen();
     fireEvent.press(option('Distance First'));
     view.rerender(<Bar isSticky />);
-    expect(screen.queryByTestId('bargain.filterBar.gradient')).toBeNull();
-    expect(screen.getByTestId('bargain.filterBar')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.queryByTestId('bargainProduct.filterBar.gradient')).toBeNull();
+    expect(screen.getByTestId('bargainProduct.filterBar')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(option('Distance First')).toBeSelected();
   });
 

@@ -48,11 +48,11 @@ export function FilterBar({
   const press = useCallback((_tag: TagItem, index: number) => latest.current?.(index), [latest]);
   const box = { top: topDistance, width: filterBarWidth, height: filterBarHeight };
   return (
-    <Animated.View testID="bargain.filterBar" style={[styles.bar, box, isSticky && styles.plain, shift]}>
+    <Animated.View testID="bargainProduct.filterBar" style={[styles.bar, box, isSticky && styles.plain, shift]}>
       {/* Behind the row, so the tag view stays the same instance (and keeps its selection) either way. */}
       {isSticky ? null : (
         <LinearGradient
-          testID="bargain.filterBar.gradient"
+          testID="bargainProduct.filterBar.gradient"
           colors={GRADIENT}
           locations={GRADIENT_STOPS}
           style={StyleSheet.absoluteFill}
@@ -60,7 +60,7 @@ export function FilterBar({
       )}
       <TagView
         ref={tagViewRef}
-        testID="bargain.filterBar.tags"
+        testID="bargainProduct.filterBar.tags"
         tags={tags}
         selectionStyle={TagViewSelectionStyle.SelectSingle}
         allowDeselect

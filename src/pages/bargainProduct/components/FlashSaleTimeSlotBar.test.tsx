@@ -56,8 +56,8 @@ function Bar({ y = 0, ...props }: BarProps) {
   );
 }
 
-const countdown = () => screen.getByTestId('bargain.timeSlots.countdown');
-const slot = (i: number) => screen.getByTestId(`bargain.timeSlots.slot.${i}`);
+const countdown = () => screen.getByTestId('bargainProduct.timeSlots.countdown');
+const slot = (i: number) => screen.getByTestId(`bargainProduct.timeSlots.slot.${i}`);
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 
 beforeAll(() => initCatalog());
@@ -80,7 +80,7 @@ describe('FlashSaleTimeSlotBar, countdown', () => {
   ])('a deadline %d ms ahead shows %s in the running slot', (ahead, text) => {
     render(<Bar remianTime={NOW + ahead} />);
     expect(countdown()).toHaveTextContent(text.replace(/:/g, ':'), { exact: true });
-    expect(screen.getAllByTestId('bargain.timeSlots.countdown')).toHaveLength(1);
+    expect(screen.getAllByTestId('bargainProduct.timeSlots.countdown')).toHaveLength(1);
   });
 
   it('counts down once a second and tells the end at every tick once the deadline has passed', () => {
@@ -224,8 +224,8 @@ describe('FlashSaleTimeSlotBar, slots and selection', () => {
 
   it('is invisible without slots', () => {
     const view = render(<Bar themeTimeList={[]} />);
-    expect(screen.getByTestId('bargain.timeSlots')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('bargainProduct.timeSlots')).toHaveStyle({ opacity: 0 });
     view.rerender(<Bar />);
-    expect(screen.getByTestId('bargain.timeSlots')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('bargainProduct.timeSlots')).not.toHaveStyle({ opacity: 0 });
   });
 });

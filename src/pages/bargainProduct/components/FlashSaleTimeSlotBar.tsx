@@ -117,7 +117,7 @@ export function FlashSaleTimeSlotBar({
 
   return (
     <Animated.View
-      testID="bargain.timeSlots"
+      testID="bargainProduct.timeSlots"
       style={[styles.bar, { top: topDistance, height: timeSlotBarHeight }, empty && styles.invisible, shift]}
     >
       <View style={styles.strip}>

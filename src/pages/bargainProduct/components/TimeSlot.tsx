@@ -23,7 +23,7 @@ export const TimeSlot = memo(function TimeSlot({ slot, index, selected, seconds,
   const stateText = t(slotStateKey(slot.timeState));
   return (
     <Pressable
-      testID={`bargain.timeSlots.slot.${index}`}
+      testID={`bargainProduct.timeSlots.slot.${index}`}
       accessibilityRole="tab"
       accessibilityLabel={`${slot.showTime ?? ''} ${stateText}`}
       aria-selected={selected}

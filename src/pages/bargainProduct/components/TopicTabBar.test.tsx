@@ -34,7 +34,7 @@ function Bar(props: Partial<TopicTabBarProps> & { themes: ThemeInfoVO[] }) {
   );
 }
 
-const tab = (i: number) => screen.getByTestId(`bargain.topicTabs.tab.${i}`);
+const tab = (i: number) => screen.getByTestId(`bargainProduct.topicTabs.tab.${i}`);
 
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => {
@@ -53,14 +53,14 @@ describe('TopicTabBar', () => {
     expect(Image.getSize).not.toHaveBeenCalled();
     expect(screen.getByRole('tab', { name: 'Theme b', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Theme a', selected: false })).toBeOnTheScreen();
-    expect(screen.getAllByTestId('bargain.topicTabs.indicator')).toHaveLength(1);
-    expect(tab(1)).toContainElement(screen.getByTestId('bargain.topicTabs.indicator'));
+    expect(screen.getAllByTestId('bargainProduct.topicTabs.indicator')).toHaveLength(1);
+    expect(tab(1)).toContainElement(screen.getByTestId('bargainProduct.topicTabs.indicator'));
     expect(screen.getByText('Theme a')).toHaveStyle({ color: '#666666', fontWeight: '400', fontSize: 18 });
     expect(screen.getByText('Theme b')).toHaveStyle({ color: '#1A1A1A', fontWeight: '500' });
 
-    fireGestureHandler(getByGestureTestId('bargain.topicTabs.tab.0'));
-    fireGestureHandler(getByGestureTestId('bargain.topicTabs.tab.1'));
-    fireGestureHandler(getByGestureTestId('bargain.topicTabs.tab.0'), [
+    fireGestureHandler(getByGestureTestId('bargainProduct.topicTabs.tab.0'));
+    fireGestureHandler(getByGestureTestId('bargainProduct.topicTabs.tab.1'));
+    fireGestureHandler(getByGestureTestId('bargainProduct.topicTabs.tab.0'), [
       { state: State.BEGAN },
       { state: State.FAILED },
     ]);
@@ -75,8 +75,8 @@ describe('TopicTabBar', () => {
       />,
     );
     // 300 / 60 = 5 beats 200 / 50 = 4 and the default 2.8077.
-    await waitFor(() => expect(screen.getByTestId('bargain.topicTabs.icon.0')).toHaveStyle({ width: 130, height: 26 }));
-    expect(screen.getByTestId('bargain.topicTabs.icon.0').props.source).toEqual({ uri: 'after.png' });
+    await waitFor(() => expect(screen.getByTestId('bargainProduct.topicTabs.icon.0')).toHaveStyle({ width: 130, height: 26 }));
+    expect(screen.getByTestId('bargainProduct.topicTabs.icon.0').props.source).toEqual({ uri: 'after.png' });
     expect(screen.queryByText('Theme both')).toBeNull();
     expect(tab(0)).toHaveStyle({ minWidth: 130 });
     expect(tab(1)).toHaveStyle({ minWidth: 20 });
@@ -93,7 +93,7 @@ describe('TopicTabBar', () => {
     const name = screen.getByText('Theme x');
     if (nameStyle.opacity === 0) expect(name).toHaveStyle({ opacity: 0 });
     else expect(name).not.toHaveStyle({ opacity: 0 });
-    expect(screen.queryByTestId('bargain.topicTabs.icon.0') !== null).toBe(imageShown);
+    expect(screen.queryByTestId('bargainProduct.topicTabs.icon.0') !== null).toBe(imageShown);
     // A failed fetch counts as no size: the default ratio stays.
     expect(tab(0)).toHaveStyle({ minWidth: 26 * 2.8077 });
   });
@@ -110,14 +110,14 @@ describe('TopicTabBar', () => {
       />,
     );
     await act(async () => undefined);
-    fireEvent(screen.getByTestId('bargain.topicTabs.strip'), 'layout', {
+    fireEvent(screen.getByTestId('bargainProduct.topicTabs.strip'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } },
     });
     expect(onLayoutCenter).toHaveBeenCalledWith(1);
     expect(typeof scrollRef.current?.scrollTo).toBe('function');
-    expect(screen.getByTestId('bargain.topicTabs')).toHaveStyle({ borderTopLeftRadius: 20, top: 194, height: 48 });
+    expect(screen.getByTestId('bargainProduct.topicTabs')).toHaveStyle({ borderTopLeftRadius: 20, top: 194, height: 48 });
     view.rerender(<Bar themes={[makeTheme('a'), makeTheme('b')]} isSticky />);
     await act(async () => undefined);
-    expect(screen.getByTestId('bargain.topicTabs')).toHaveStyle({ borderTopLeftRadius: 0, borderTopRightRadius: 0 });
+    expect(screen.getByTestId('bargainProduct.topicTabs')).toHaveStyle({ borderTopLeftRadius: 0, borderTopRightRadius: 0 });
   });
 });

@@ -59,7 +59,7 @@ export function TopicTabBar({
 
   return (
     <Animated.View
-      testID="bargain.topicTabs"
+      testID="bargainProduct.topicTabs"
       style={[
         styles.bar,
         { top: topDistance, height: topicBarHeight, borderTopLeftRadius: corner, borderTopRightRadius: corner },
@@ -68,7 +68,7 @@ export function TopicTabBar({
     >
       <ScrollView
         ref={scrollRef}
-        testID="bargain.topicTabs.strip"
+        testID="bargainProduct.topicTabs.strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
@@ -117,7 +117,7 @@ const TopicTab = memo(function TopicTab({ theme, index, selected, ratio, onTap }
     () =>
       Gesture.Tap()
         .runOnJS(true)
-        .withTestId(`bargain.topicTabs.tab.${index}`)
+        .withTestId(`bargainProduct.topicTabs.tab.${index}`)
         .onEnd((_event, success) => {
           if (success) onTap(index);
         }),
@@ -129,7 +129,7 @@ const TopicTab = memo(function TopicTab({ theme, index, selected, ratio, onTap }
   return (
     <GestureDetector gesture={tap}>
       <View
-        testID={`bargain.topicTabs.tab.${index}`}
+        testID={`bargainProduct.topicTabs.tab.${index}`}
         accessible
         accessibilityRole="tab"
         accessibilityLabel={theme.themeName}
@@ -149,14 +149,14 @@ const TopicTab = memo(function TopicTab({ theme, index, selected, ratio, onTap }
         {icon ? (
           <View style={styles.iconBox}>
             <Image
-              testID={`bargain.topicTabs.icon.${index}`}
+              testID={`bargainProduct.topicTabs.icon.${index}`}
               source={{ uri: icon }}
               resizeMode="contain"
               style={{ height: 26, width: 26 * ratio, aspectRatio: ratio }}
             />
           </View>
         ) : null}
-        {selected ? <View testID="bargain.topicTabs.indicator" style={styles.indicator} /> : null}
+        {selected ? <View testID="bargainProduct.topicTabs.indicator" style={styles.indicator} /> : null}
       </View>
     </GestureDetector>
   );

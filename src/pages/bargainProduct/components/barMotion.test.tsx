@@ -77,15 +77,15 @@ describe('the bars follow the list', () => {
     [1000, -103, -215, -167],
   ])('at offset %d: tabs %d, slots %d, sort bar %d', async (y, topic, slots, filter) => {
     await renderBars(y);
-    expect(shiftOf('bargain.topicTabs')).toBeCloseTo(topic);
-    expect(shiftOf('bargain.timeSlots')).toBeCloseTo(slots);
-    expect(shiftOf('bargain.filterBar')).toBeCloseTo(filter);
+    expect(shiftOf('bargainProduct.topicTabs')).toBeCloseTo(topic);
+    expect(shiftOf('bargainProduct.timeSlots')).toBeCloseTo(slots);
+    expect(shiftOf('bargainProduct.filterBar')).toBeCloseTo(filter);
   });
 
   it('stick where the page expects: the tabs under the header, the sort bar under the tabs, the slots behind both', async () => {
     await renderBars(10_000);
-    expect(TOPIC_TOP + shiftOf('bargain.topicTabs')).toBe(H);
-    expect(FILTER_TOP + shiftOf('bargain.filterBar')).toBe(H + 48);
-    expect(SLOTS_TOP + shiftOf('bargain.timeSlots') + 64).toBe(H);
+    expect(TOPIC_TOP + shiftOf('bargainProduct.topicTabs')).toBe(H);
+    expect(FILTER_TOP + shiftOf('bargainProduct.filterBar')).toBe(H + 48);
+    expect(SLOTS_TOP + shiftOf('bargainProduct.timeSlots') + 64).toBe(H);
   });
 });
