@@ -35,6 +35,7 @@ export function devHost(page: Page) {
     relaunch: () => invoke('relaunch'),
     perf: () => invoke('perf'),
     reset: () => invoke('reset'),
+    audit: () => invoke('audit'),
     /** The last message the app sent, or undefined. */
     lastMessage: async () => (await invoke('messages')).at(-1),
   };

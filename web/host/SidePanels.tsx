@@ -5,6 +5,7 @@ import { EventsPanel } from './panels/EventsPanel';
 import { InspectorPanel } from './panels/InspectorPanel';
 import { OpenedPagesPanel } from './panels/OpenedPagesPanel';
 import { ReportsPanel } from './panels/ReportsPanel';
+import { AuditsPanel } from './panels/AuditsPanel';
 import { SignPanel } from './panels/SignPanel';
 import { StoresPanel } from './panels/StoresPanel';
 import { TrackingPanel } from './panels/TrackingPanel';
@@ -31,6 +32,7 @@ const TABS = [
   { id: 'backend', label: 'Backend', Panel: () => <BackendPanel backend={hostState.backend} /> },
   { id: 'updates', label: 'Updates', Panel: () => <UpdatePanel service={hostState.updates} /> },
   { id: 'reports', label: 'Reports', Panel: ReportsPanel },
+  { id: 'audits', label: 'Audits', Panel: AuditsPanel },
 ] as const;
 
 export function SidePanels() {

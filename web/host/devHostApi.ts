@@ -1,5 +1,6 @@
 import { SIGNING_SALT } from '@/sdk/settings';
 import { signBridgeUrl } from '@/sdk/bridge/signature';
+import { auditFrame } from './audits';
 import type { DevHost, SignFields } from './devHostTypes';
 import type { HostState } from './hostState';
 import { encodeHostParams } from './paramsCodec';
@@ -68,6 +69,7 @@ export function createDevHost(state: HostState): DevHost {
     relaunch: () => state.restartFrame(),
     perf: () => state.perf(),
     reset: () => state.reset(),
+    audit: async () => (await auditFrame(state)).findings.map(({ row: { id: _id, ...row } }) => row),
   };
 }
 

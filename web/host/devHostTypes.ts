@@ -70,6 +70,17 @@ export interface DevHostPerf {
   launch: 'cold' | 'warm';
 }
 
+/** One accessibility violation of the page in the phone frame, as the Audits tab lists it. */
+export interface DevHostAuditRow {
+  rule: string;
+  impact: 'critical' | 'serious' | 'moderate' | 'minor';
+  help: string;
+  /** Tag (and role), testID, and the element's name or text. */
+  element: string;
+  detail: string;
+  target: string;
+}
+
 export interface DevHost {
   launch(url: string): void;
   messages(): DevHostMessage[];
@@ -101,6 +112,8 @@ export interface DevHost {
   /** The running app's performance figures (throws before the app frame has started). */
   perf(): DevHostPerf;
   reset(): void;
+  /** Audits the page in the phone frame now (axe-core, its default rules): the violations, most severe first. */
+  audit(): Promise<DevHostAuditRow[]>;
 }
 
 /** What the app frame exposes to the shell (web/app). */
