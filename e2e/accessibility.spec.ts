@@ -9,6 +9,8 @@ import { EXCHANGE_LAUNCH } from './pages/exchangeRedPacketPage';
 import { GIFT_CARD_LAUNCH } from './pages/giftCardPage';
 import { HISTORY_LAUNCH } from './pages/transactionHistoryPage';
 import { COMPENSATION_LAUNCH } from './pages/overtimeCompensationPage';
+import { NOTE_LAUNCH } from './pages/redBookNotePage';
+import { SPECIAL_OFFER_LAUNCH } from './pages/specialOfferPage';
 
 interface AuditedPage {
   name: string;
@@ -64,6 +66,30 @@ const PAGES: AuditedPage[] = [
     },
   },
   { name: 'overtime compensation', url: COMPENSATION_LAUNCH, ready: 'overtimeCompensation.details' },
+  { name: 'shared note', url: NOTE_LAUNCH, ready: 'redBookNote.title' },
+  {
+    name: 'shared note, report drawer',
+    url: NOTE_LAUNCH,
+    ready: 'redBookNote.title',
+    prepare: async (page) => {
+      await page.getByTestId('redBookNote.report').click();
+      // at rest, once it has sprung up
+      await expect(page.getByTestId('redBookNote.drawer.panel')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    },
+  },
+  { name: 'shared note, removed', url: NOTE_LAUNCH.replace('&shopNoteId=n-7', ''), ready: 'redBookNote.removed' },
+  { name: 'special offer', url: SPECIAL_OFFER_LAUNCH, ready: 'specialOffer.banner' },
+  {
+    name: 'special offer, past the banner',
+    url: SPECIAL_OFFER_LAUNCH,
+    ready: 'specialOffer.banner',
+    prepare: async (page) => {
+      await page.getByTestId('specialOffer.list').evaluate((list) => {
+        list.scrollTop = 400;
+      });
+      await expect(page.getByTestId('specialOffer.pinned.nine.sort')).toBeInViewport();
+    },
+  },
   { name: 'component gallery', url: '/gallery.html', ready: 'gallery.list' },
 ];
 

@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { logger } from '@/sdk/logger';
+import { BargainProductPage } from '@/pages/bargainProduct';
 import { CashbackAccountPage } from '@/pages/cashbackAccount';
 import { ExchangeRedPacketPage } from '@/pages/exchangeRedPacket';
 import { GiftCardPage } from '@/pages/giftCard';
 import { OvertimeCompensationPage } from '@/pages/overtimeCompensation';
 import { RedBookNotePage } from '@/pages/redBookNote';
+import { SpecialOfferPage } from '@/pages/specialOffer';
 import { TransactionHistoryPage } from '@/pages/transactionHistory';
 import { BlankScreen } from './screens/BlankScreen';
 import { HealthScreen } from './screens/HealthScreen';
@@ -37,7 +39,7 @@ function notBuilt(route: string): ComponentType {
 }
 
 export const pageRouters: Record<RouteName, ComponentType> = {
-  bargainProduct: notBuilt('bargainProduct'),
+  bargainProduct: BargainProductPage,
   blank: function Blank() {
     return <BlankScreen isRoute={isRouteName} />;
   },
@@ -47,7 +49,7 @@ export const pageRouters: Record<RouteName, ComponentType> = {
   health: HealthScreen,
   overtimeCompensation: OvertimeCompensationPage,
   redBookNote: RedBookNotePage,
-  specialOffer: notBuilt('specialOffer'),
+  specialOffer: SpecialOfferPage,
   transactionHistory: TransactionHistoryPage,
 };
 

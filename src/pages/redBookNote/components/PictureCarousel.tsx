@@ -29,6 +29,8 @@ export const PictureCarousel = memo(function PictureCarousel({
         testID="redBookNote.carousel.pager"
         horizontal
         pagingEnabled
+        // keyboards can reach the pictures too (in the browser)
+        focusable
         bounces={false}
         showsHorizontalScrollIndicator={false}
         {...settleProps}
