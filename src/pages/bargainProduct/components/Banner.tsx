@@ -16,12 +16,22 @@ export const Banner = memo(function Banner({ bannerHeight, topDistance, specialT
   const shift = useScrollShiftStyle(scrollY, topDistance);
   if (!specialTopPic) return null;
   return (
-    <Animated.View testID="bargainProduct.banner" pointerEvents="none" style={[styles.banner, { height: bannerHeight }, shift]}>
-      <Animated.Image source={{ uri: specialTopPic }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+    <Animated.View
+      testID="bargainProduct.banner"
+      pointerEvents="none"
+      style={[styles.banner, { height: bannerHeight }, shift]}
+    >
+      <Animated.Image
+        source={{ uri: specialTopPic }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityIgnoresInvertColors
+      />
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+  // Drawn first of the floating layers, so everything after it lies above it.
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });

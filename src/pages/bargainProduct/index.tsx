@@ -1,0 +1,105 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useListExposure } from '@/components/exposure/useListExposure';
+import { useLatest } from '@/sdk/state';
+import { useApplicationStore } from '@/session/applicationStore';
+import { BargainProductScreen } from './BargainProductScreen';
+import { FlashSaleProductCard } from './components/cards/FlashSaleProductCard';
+import { ProductCard } from './components/cards/ProductCard';
+import { ReservationBar } from './components/cards/ReservationBar';
+import { addToCartWithSpm, openProductWithSpm, openShopWithSpm } from './links';
+import { getOverlayStatus, ThemeTypeEnum, type ProductIndexVO } from './model';
+import { reservationTarget, selectedSlotOf, themeKey, themesOf, type BargainRow } from './pageRules';
+import { useBargainPage } from './pageStore';
+import { REMIND_SOURCE_BAR, trackProductExposure, trackRemindClick } from './tracking';
+import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';
+import { useSecKillPresenter } from './useSecKillPresenter';
+
+/** Route `bargainProduct`: one special's themes, flash-sale slots and product lists. */
+export function BargainProductPage() {
+  const params = (useRoute().params ?? {}) as BargainRouteParams;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation('common');
+  const controller = useBargainProductController(params, width, insets.top);
+  const { store } = controller;
+  const currency = useApplicationStore((state) => state.currency);
+  const presenter = useSecKillPresenter();
+
+  const info = useBargainPage(store, (state) => state.productPageInfo);
+  const selectedIndex = useBargainPage(store, (state) => state.selectedIndex);
+  const pvId = useBargainPage(store, (state) => state.pvId);
+  const theme = themesOf(info)[selectedIndex];
+  const key = themeKey(theme);
+  const slots = useBargainPage(store, (state) => state.slots[key]);
+  const list = useBargainPage(store, (state) => state.lists[key]);
+  const slot = selectedSlotOf(slots);
+  const nextSlot = reservationTarget(slots, list);
+
+  // Exposures are reported with the theme selected at the time of the report.
+  const latestTheme = useLatest(theme);
+  const latestPvId = useLatest(pvId);
+  const { listProps } = useListExposure<BargainRow>((row, duration) => {
+    const { item, index } = row;
+    if (item.type !== 'product' || index === null || index <= 0) return;
+    trackProductExposure(item.product, latestPvId.current, index + 1, latestTheme.current, getOverlayStatus(item.product), duration);
+  });
+
+  const flashSale = theme?.themeType === ThemeTypeEnum.FLASH_SALE;
+  const renderProduct = useCallback(
+    (product: ProductIndexVO, index: number) => {
+      if (!theme) return null;
+      if (flashSale && slots) {
+        return (
+          <FlashSaleProductCard
+            product={product}
+            currency={currency}
+            itemPosition={index}
+            pvId={pvId}
+            themeInfo={theme}
+            tabInfo={slots.timeList[slots.currentSelectedIndex] ?? slots.timeList[0]}
+            onLoginSuccess={controller.afterLoginRefresh}
+          />
+        );
+      }
+      return (
+        <ProductCard
+          product={product}
+          currency={currency}
+          itemPosition={index}
+          pvId={pvId}
+          themeInfo={theme}
+          onPress={(item) => openProductWithSpm(item, theme, index)}
+          onAddToCart={(item) => addToCartWithSpm(item, theme, index)}
+          onShopPress={flashSale ? undefined : (item) => openShopWithSpm(item, theme, index)}
+        />
+      );
+    },
+    [theme, flashSale, slots, currency, pvId, controller.afterLoginRefresh],
+  );
+
+  const onReservePress = useCallback(() => {
+    trackRemindClick(theme, REMIND_SOURCE_BAR, undefined, nextSlot?.showTime ?? '');
+    presenter.ensureAuthAndReserveThemeTime(nextSlot?.themeTimeId ?? 0, controller.afterLoginRefresh, controller.onReservationSuccess);
+  }, [theme, nextSlot, presenter, controller.afterLoginRefresh, controller.onReservationSuccess]);
+  const reservationBar = useMemo(
+    () => <ReservationBar visible={nextSlot !== undefined && slot !== undefined} onReservePress={onReservePress} />,
+    [nextSlot, slot, onReservePress],
+  );
+
+  return (
+    <BargainProductScreen
+      controller={controller}
+      screenWidth={width}
+      insets={insets}
+      reservationBar={reservationBar}
+      renderProduct={renderProduct}
+      exposureProps={listProps}
+      backLabel={t('返回')}
+      ruleLabel={t('规则')}
+    />
+  );
+}
