@@ -1,4 +1,5 @@
 import { transformAsync } from '@babel/core';
+import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import settings from './build-settings.cjs';
@@ -7,7 +8,13 @@ import { devServerRoutes } from './web/server/devServer';
 const root = path.resolve(__dirname);
 const src = path.join(root, 'src');
 
-/** Reanimated's worklets must be compiled in the web build too, or animated styles do nothing. */
+/**
+ * Reanimated's worklets must be compiled in the web build too, or animated styles do nothing. It
+ * runs first and leaves JSX and types in place; React's plugin then compiles them, and in the dev
+ * server adds Fast Refresh: an edit to a module that exports only components redraws them with the
+ * state around them kept; a module that exports more is run again with its importers, up to the
+ * nearest one that exports only components, and with none on the way the frame reloads.
+ */
 function worklets(): Plugin {
   return {
     name: 'tarvo-worklets',
@@ -122,7 +129,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
-  plugins: [worklets(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx'))],
+  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx'))],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
