@@ -64,6 +64,9 @@ describe('note page loading and view', () => {
     expect(screen.getByText(/favourite/)).toBeOnTheScreen();
     expect(screen.getByText('Information from Xiaohongshu APP, content is for reference only')).toBeOnTheScreen();
     expect(screen.getByTestId('redBookNote.report')).toHaveTextContent('Report');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    expect(await screen.findAllByRole('button', { name: 'Close' })).toHaveLength(2);
   });
 
   it('shows the removed view without any request when the route has no note id', async () => {

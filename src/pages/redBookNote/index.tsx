@@ -22,8 +22,8 @@ export function RedBookNotePage() {
       note={controller.note}
       drawerVisible={controller.drawerVisible}
       pictureIndex={controller.pictureIndex}
-      backLabel={t('back')}
-      closeLabel={t('close')}
+      backLabel={t('返回')}
+      closeLabel={t('关闭')}
       onBack={goBack}
       onPressReport={controller.onPressReport}
       onCloseDrawer={controller.onCloseDrawer}
