@@ -26,7 +26,7 @@ export async function startScratchDevServer(name: string, files: Record<string, 
   let server: ViteDevServer | undefined;
   try {
     server = await createServer({
-      configFile: path.join(projectRoot, 'vite.config.ts'),
+      configFile: path.join(projectRoot, 'vite.config.mts'),
       root: folder,
       cacheDir: path.join(folder, '.vite'),
       logLevel: 'warn',

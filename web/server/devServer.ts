@@ -1,8 +1,8 @@
 // Routes the dev server (and `vite preview`) adds beside the pages. Each area brings its own route
 // function; this only composes them.
 import type { Connect, Plugin } from 'vite';
-import { proxyRoutes, proxySettings } from './proxy';
-import { reportSinkRoutes } from './reportSink';
+import { proxyRoutes, proxySettings } from './proxy.ts';
+import { reportSinkRoutes } from './reportSink.ts';
 
 function routes(): Connect.NextHandleFunction[] {
   return [proxyRoutes(proxySettings()), reportSinkRoutes()];

@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import settings from './build-settings.cjs';
-import { devServerRoutes } from './web/server/devServer';
+import { devServerRoutes } from './web/server/devServer.ts';
 
-const root = path.resolve(__dirname);
+// An ES module with its imports named in full, as Vite's native config loader (its coming default)
+// reads it; web/server is an ES module package for the same reason.
+const root = import.meta.dirname;
 const src = path.join(root, 'src');
 
 /**
