@@ -124,6 +124,58 @@ test.describe('bargain page', () => {
     );
   });
 
+  test('a slot that has not started offers reminders; a reminder is booked once allowed', async ({ page }) => {
+    const { shell, bargain } = await openBargain(page);
+    await shell.host.setUser({ loggedIn: true, pushEnabled: true });
+    await bargain.tab(1).click();
+    await expect(bargain.byId('countdown')).toBeVisible();
+    // Slots: two ended, the running one, two to come; their ids are their slot numbers.
+    await bargain.slot(3).click();
+    await expect.poll(async () => (await productRequests(shell)).at(-1)?.themeTimeId).toBeGreaterThan(0);
+    const slotId = (await productRequests(shell)).at(-1)!.themeTimeId as number;
+    await expect(bargain.byId('loading')).toBeHidden();
+    const remind = shell.app.locator('[data-testid$=".remind"]').first();
+    await expect(remind).toHaveText('Remind Me');
+    const productId = Number((await remind.getAttribute('data-testid'))!.split('.')[2]);
+    await remind.click();
+    await expect(bargain.cardPart(productId, 'remind')).toHaveText('Reserved');
+    const booked = (await shell.host.requests()).filter((r) => r.url === BARGAIN_PATHS.reserveProduct).map((r) => r.body);
+    expect(booked).toEqual([{ themeTimeId: slotId, productId }]);
+    expect(await tracked(shell, 'reminder_click')).toEqual([
+      expect.objectContaining({ click_source: '商品卡片', item_id: productId, key_theme: 'Flash sale' }),
+    ]);
+  });
+
+  test('the bar books the next slot and goes; without push permission the host is asked first', async ({ page }) => {
+    const { shell, bargain } = await openBargain(page);
+    await bargain.tab(1).click();
+    await expect(bargain.byId('reservationButton')).toBeVisible();
+    await bargain.byId('reservationButton').click();
+    // Not permitted yet: the host leads to its notification setting and nothing is booked.
+    await expect.poll(() => shell.host.hostPage()).toMatchObject({ system: true });
+    expect((await shell.host.requests()).filter((r) => r.url === BARGAIN_PATHS.reserveThemeTime)).toEqual([]);
+    await shell.host.hostBack();
+    await bargain.byId('reservationButton').click();
+    await expect(bargain.byId('reservationBar')).toBeHidden();
+    const booked = (await shell.host.requests()).filter((r) => r.url === BARGAIN_PATHS.reserveThemeTime);
+    expect(booked).toHaveLength(1);
+    await expect(shell.app.getByText("Reserved successfully. We'll remind you 5 minutes before it starts.")).toBeVisible();
+  });
+
+  test("the running slot's end is watched live: the slots move on and the list reloads", async ({ page }) => {
+    const shell = new ShellPage(page);
+    await shell.open();
+    await page.evaluate(() => (window as unknown as { devHost: { flashSaleEndsIn(s: number): void } }).devHost.flashSaleEndsIn(4));
+    await shell.host.launch(`${BARGAIN_LAUNCH}&language=EN&themeSn=${BARGAIN_THEMES.flashSale}`);
+    const bargain = new BargainProductPage(shell.app);
+    await expect(bargain.byId('countdown')).toBeVisible();
+    const before = (await productRequests(shell)).at(-1)!.themeTimeId as number;
+    await expect.poll(async () => (await shell.host.requests()).filter((r) => r.url === BARGAIN_PATHS.themeTimeList).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await productRequests(shell)).at(-1)?.themeTimeId).toBe(before + 1);
+    await expect(bargain.byId('loading')).toBeHidden();
+    await expect(bargain.byId('countdown')).toHaveText(/\d\d:\d\d:\d\d/);
+  });
+
   test('the recruiting screen for a special without themes, with a way back', async ({ page }) => {
     const shell = new ShellPage(page);
     await shell.open(`${BARGAIN_LAUNCH}&language=EN&specialSn=DD-SOON-2026`);
