@@ -20,5 +20,6 @@ export default {
   '手慢没抢到？秒杀不错过~': "Too slow to grab it? Don't miss flash sales~",
   预约下一场: 'Book Next Session',
   已预约: 'Reserved',
+  加入购物车: 'Add to cart',
   '预约成功，将于下一场开启前5分钟给您通知': "Reserved successfully. We'll remind you 5 minutes before it starts.",
 };

@@ -22,6 +22,7 @@ const bargainProduct: FrFrBargainTexts = {
   '手慢没抢到？秒杀不错过~': 'Trop tard ? Ne ratez plus les ventes flash~',
   预约下一场: 'Réserver la prochaine session',
   已预约: 'Réservé',
+  加入购物车: 'Ajouter au panier',
   '预约成功，将于下一场开启前5分钟给您通知': 'Réservation réussie. Nous vous préviendrons 5 minutes avant le début.',
   热卖中: 'Très demandé',
 };

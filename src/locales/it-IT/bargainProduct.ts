@@ -22,6 +22,7 @@ const bargainProduct: NamespaceTexts<'bargainProduct'> = {
   '手慢没抢到？秒杀不错过~': 'Troppo lento per prenderlo? Non perdere le offerte lampo~',
   预约下一场: 'Prenota la prossima sessione',
   已预约: 'Prenotato',
+  加入购物车: 'Aggiungi al carrello',
   '预约成功，将于下一场开启前5分钟给您通知': "Prenotazione riuscita. Ti avviseremo 5 minuti prima dell'inizio.",
 };
 

@@ -1,5 +1,11 @@
 import { makeProduct } from '../../../../../test/bargainKit';
-import { CustomShopStatusEnum, PriceTipTypeEnum, QualityTagTypeEnum, ThemeTimeStatusEnum, type ProductIndexVO } from '../../model';
+import {
+  CustomShopStatusEnum,
+  PriceTipTypeEnum,
+  QualityTagTypeEnum,
+  ThemeTimeStatusEnum,
+  type ProductIndexVO,
+} from '../../model';
 import {
   CARD_PRODUCT_FIELDS,
   badgeIcon,

@@ -6,6 +6,7 @@ import {
   ThemeTimeStatusEnum,
   formatPrice,
   type ProductIndexVO,
+  type ThemeInfoVO,
   type ThemeTimeVO,
 } from '../../model';
 
@@ -98,7 +99,10 @@ export type FlashStatusText =
   | { kind: 'fixed'; text: string };
 
 /** The red text of the progress row. */
-export function flashStatusText(slot: Pick<ThemeTimeVO, 'timeState' | 'showTime'> | undefined, stock: number): FlashStatusText {
+export function flashStatusText(
+  slot: Pick<ThemeTimeVO, 'timeState' | 'showTime'> | undefined,
+  stock: number,
+): FlashStatusText {
   if (slot?.timeState === ThemeTimeStatusEnum.ENDED) return { kind: 'key', key: '已结束' };
   if (slot?.timeState === ThemeTimeStatusEnum.NOT_STARTED) return { kind: 'fixed', text: `${slot.showTime ?? ''}开抢` };
   if (stock >= 20) return { kind: 'key', key: '疯抢中' };
@@ -226,6 +230,32 @@ export function sameCardSlot(a: ThemeTimeVO | undefined, b: ThemeTimeVO | undefi
   if (a === b) return true;
   if (!a || !b) return false;
   return (
-    a.timeState === b.timeState && a.themeId === b.themeId && a.themeTimeId === b.themeTimeId && a.showTime === b.showTime
+    a.timeState === b.timeState &&
+    a.themeId === b.themeId &&
+    a.themeTimeId === b.themeTimeId &&
+    a.showTime === b.showTime
+  );
+}
+
+/** What both cards are drawn from, besides their actions. */
+export interface CardInputs {
+  product: ProductIndexVO;
+  currency: string;
+  itemPosition: number;
+  pvId: string;
+  themeInfo: Pick<ThemeInfoVO, 'themeId'> | undefined;
+}
+
+/**
+ * Whether a card would draw the same: the product's card fields, the currency, the theme's id, the
+ * position and the page-view id (which may arrive after the first cards and rides on every click).
+ */
+export function sameCardInputs(a: CardInputs, b: CardInputs): boolean {
+  return (
+    sameCardProduct(a.product, b.product) &&
+    a.currency === b.currency &&
+    a.themeInfo?.themeId === b.themeInfo?.themeId &&
+    a.itemPosition === b.itemPosition &&
+    a.pvId === b.pvId
   );
 }

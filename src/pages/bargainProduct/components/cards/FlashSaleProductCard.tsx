@@ -1,0 +1,221 @@
+import { memo, useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
+import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
+import { TagView } from '@/components/TagView';
+import { bridge } from '@/sdk/bridge';
+import {
+  CustomShopStatusEnum,
+  getOverlayStatus,
+  type ProductIndexVO,
+  type ThemeInfoVO,
+  type ThemeTimeVO,
+} from '../../model';
+import { REMIND_SOURCE_CARD, trackProductClick, trackRemindClick } from '../../tracking';
+import { useSecKillPresenter } from '../../useSecKillPresenter';
+import { flashAction, flashMark, flashShowsStrip, sameCardInputs, sameCardSlot, statusStrip } from './cardRules';
+import { BUTTON_ROOM, cardStyles } from './cardLayout';
+import { FlashProgress } from './FlashProgress';
+import { PriceBlock } from './PriceBlock';
+import { ProductPicture } from './ProductPicture';
+import { ProductTitle } from './ProductTitle';
+import { ShopLine } from './ShopLine';
+import { useCardTaps } from './useCardTaps';
+
+export interface FlashSaleProductCardProps {
+  product: ProductIndexVO;
+  /** The application store's currency symbol; may be empty. */
+  currency: string;
+  /** The card's row index in the list: the tracked position and the item spm's. */
+  itemPosition: number;
+  pvId: string;
+  themeInfo: ThemeInfoVO;
+  /** The theme's selected time slot. */
+  tabInfo: ThemeTimeVO | undefined;
+  /** Runs after the user has logged in from the card's reminder. */
+  onLoginSuccess?: () => void;
+}
+
+const ACTIVATE = [{ name: 'activate' as const }];
+
+/** A product of a flash-sale theme in the selected slot: ended, sold out, running with its progress, or to come. */
+function FlashSaleProductCardView({
+  product,
+  currency,
+  itemPosition,
+  pvId,
+  themeInfo,
+  tabInfo,
+  onLoginSuccess,
+}: FlashSaleProductCardProps) {
+  const { t } = useTranslation('bargainProduct');
+  const presenter = useSecKillPresenter();
+  // Raised after a reminder was booked: the product record then says so.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const status = getOverlayStatus(product);
+  const unavailable = status === CustomShopStatusEnum.SOLDOUT || product.stock <= 0;
+  const timeState = tabInfo?.timeState;
+  const action = flashAction(timeState, product.reserve, product.stock);
+  const reminder = action === 'remind' || action === 'reserved';
+  const id = `bargainProduct.card.${product.productId}`;
+  const buttonId = reminder ? `${id}.remind` : `${id}.button`;
+
+  const track = () => trackProductClick(product, pvId, itemPosition, themeInfo, status, 'click');
+  const remind = () => {
+    trackRemindClick(themeInfo, REMIND_SOURCE_CARD, product, tabInfo?.showTime ?? '');
+    void presenter.ensureAuthAndReserveProduct(
+      product,
+      tabInfo?.themeTimeId ?? 0,
+      () => {
+        // The page's record keeps the reminder while it is on show; the next refresh brings the server's.
+        product.reserve = 1;
+        redraw();
+      },
+      onLoginSuccess,
+    );
+  };
+  const actions = {
+    onCard() {
+      if (unavailable) return;
+      presenter.openProductIfAvailable(tabInfo, themeInfo, itemPosition, product.url);
+      track();
+    },
+    onButton() {
+      if (action === 'remind') remind();
+      if (reminder || unavailable) return;
+      presenter.handlePressBuy(tabInfo, themeInfo, itemPosition, product.addCartUrl);
+      track();
+    },
+    onShop() {
+      bridge.sendRawToNative(product.shopUrl);
+      track();
+    },
+  };
+  const taps = useCardTaps(id, buttonId, actions);
+  const tags = presenter.buildTags(product);
+  const mark = flashMark(timeState, product.stock);
+  const pillLabel = t(action === 'remind' ? '提醒我' : '已预约');
+
+  return (
+    <GestureDetector gesture={taps.card}>
+      <View style={cardStyles.card}>
+        <View style={cardStyles.top}>
+          <View
+            testID={id}
+            accessible
+            accessibilityRole="button"
+            accessibilityState={{ disabled: unavailable }}
+            accessibilityActions={ACTIVATE}
+            onAccessibilityAction={actions.onCard}
+            style={cardStyles.main}
+          >
+            <ProductPicture
+              uri={product.productImg}
+              strip={flashShowsStrip(timeState, product.stock) ? statusStrip(status) : undefined}
+              mark={mark}
+              testID={id}
+            />
+            <View style={cardStyles.column}>
+              <View>
+                <ProductTitle productName={product.productName} themeTypeImg={product.themeTypeImg} />
+                {tags.length > 0 ? (
+                  <TagView
+                    testID={`${id}.tags`}
+                    tags={tags}
+                    numberOfLines={1}
+                    paddingHorizontal={0}
+                    paddingVertical={0}
+                    interitemSpacing={4}
+                    itemHeight={18}
+                    containerStyle={cardStyles.tags}
+                  />
+                ) : null}
+                {product.salesTag ? (
+                  <Text numberOfLines={1} style={cardStyles.sales}>
+                    {product.salesTag}
+                  </Text>
+                ) : null}
+                <FlashProgress product={product} slot={tabInfo} testID={id} />
+              </View>
+              <PriceBlock
+                testID={`${id}.priceBlock`}
+                product={product}
+                currency={currency}
+                formerPriceSize={14}
+                style={cardStyles.priceRow}
+              />
+            </View>
+          </View>
+          <GestureDetector gesture={taps.button}>
+            <View
+              testID={buttonId}
+              accessible
+              accessibilityRole="button"
+              accessibilityLabel={reminder ? pillLabel : t('加入购物车')}
+              accessibilityState={{ disabled: action === 'reserved' || (!reminder && unavailable) }}
+              accessibilityActions={ACTIVATE}
+              onAccessibilityAction={actions.onButton}
+              style={reminder ? [cardStyles.button, styles.pillArea] : cardStyles.button}
+            >
+              {reminder ? (
+                <View style={[styles.pill, action === 'reserved' && styles.pillReserved]}>
+                  <Text
+                    style={[styles.pillText, pillLabel.length > 4 && styles.pillTextLong]}
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    minimumFontScale={0.7}
+                  >
+                    {pillLabel}
+                  </Text>
+                </View>
+              ) : (
+                <Image
+                  testID={`${id}.button.image`}
+                  source={action === 'buy' ? purchaseIcon : purchaseInvalidIcon}
+                  style={cardStyles.buttonImage}
+                />
+              )}
+            </View>
+          </GestureDetector>
+        </View>
+        <View style={cardStyles.divider} />
+        <ShopLine
+          product={product}
+          variant="flashSale"
+          gesture={taps.shop}
+          pressable
+          onActivate={actions.onShop}
+          testID={id}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * Redrawn only when the product's card fields, the currency, the theme's id, the position, the page
+ * view or the slot's state, theme, id or start time change, and after a booked reminder.
+ */
+export const FlashSaleProductCard = memo(
+  FlashSaleProductCardView,
+  (a, b) => sameCardInputs(a, b) && sameCardSlot(a.tabInfo, b.tabInfo),
+);
+
+const styles = StyleSheet.create({
+  // At least the button's 54 wide; a longer text may take the room kept free beside the price.
+  pillArea: { width: 'auto', minWidth: 54, maxWidth: BUTTON_ROOM },
+  pill: {
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#4CBF5A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  pillReserved: { backgroundColor: '#4CBF5A99' },
+  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
+  // A label in letters is longer than one in characters: smaller, so it fits the pill.
+  pillTextLong: { fontSize: 10 },
+});

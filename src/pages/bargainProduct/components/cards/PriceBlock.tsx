@@ -1,0 +1,118 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import discountIcon from '@/assets/dailyDeals/daily_deals_discount.png';
+import lowPriceIcon from '@/assets/dailyDeals/daily_deals_low_price.png';
+import { formatPrice, type ProductIndexVO } from '../../model';
+import { badgeIcon, formerPriceFits, isCompactPrice, priceDigits, priceSizes, showsFormerPrice } from './cardRules';
+import { PriceText } from './PriceText';
+
+export type PricedProduct = Pick<
+  ProductIndexVO,
+  'productName' | 'productPrice' | 'orgProductPrice' | 'priceTip' | 'priceTipType'
+>;
+
+export interface PriceBlockProps {
+  product: PricedProduct;
+  currency: string;
+  /** Size of the crossed-out former price. */
+  formerPriceSize: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ICONS = {
+  discount: { source: discountIcon, width: 8, height: 11 },
+  lowPrice: { source: lowPriceIcon, width: 13, height: 7 },
+} as const;
+
+/**
+ * Price, badge and former price in a row. The block is measured once, when first laid out with the
+ * former price in it: one that makes it too wide is left out for as long as the card is drawn.
+ */
+export function PriceBlock({ product, currency, formerPriceSize, style, testID }: PriceBlockProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [formerFlag, setFormerFlag] = useState(true);
+  const measured = useRef(false);
+  const latest = useRef({ windowWidth, productName: product.productName });
+  latest.current = { windowWidth, productName: product.productName };
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (measured.current || !(width > 0)) return;
+    measured.current = true;
+    const { fits, limit } = formerPriceFits(width, latest.current.windowWidth);
+    console.debug('handlePriceSectionLayout', { width, limit, result: fits, productName: latest.current.productName });
+    setFormerFlag(fits);
+  }, []);
+
+  const compact = isCompactPrice(formerFlag, product.priceTipType, windowWidth, priceDigits(product.productPrice));
+  const sizes = priceSizes(compact);
+  const icon = badgeIcon(product.priceTipType);
+  // The outer box is the room the block may take; the block itself is as wide as its content.
+  return (
+    <View style={style}>
+      <View testID={testID} style={styles.block} onLayout={onLayout}>
+        <PriceText
+          testID={testID ? `${testID}.price` : undefined}
+          price={product.productPrice}
+          currencySymbol={currency}
+          integerFontSize={sizes.integer}
+          decimalFontSize={sizes.decimal}
+          currencyFontSize={sizes.currency}
+        />
+        {product.priceTip ? (
+          <View style={styles.badge}>
+            {icon ? (
+              <Image
+                source={ICONS[icon].source}
+                style={[styles.badgeIcon, { width: ICONS[icon].width, height: ICONS[icon].height }]}
+              />
+            ) : null}
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {product.priceTip}
+            </Text>
+          </View>
+        ) : null}
+        {showsFormerPrice(formerFlag, product.priceTipType) ? (
+          <Text
+            testID={testID ? `${testID}.former` : undefined}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.former, { fontSize: formerPriceSize }]}
+          >
+            {formatPrice(product.orgProductPrice, currency)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%', overflow: 'hidden' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 4,
+    paddingHorizontal: 3,
+    height: 16,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FF96A7',
+    backgroundColor: '#FFF0F2',
+  },
+  badgeIcon: { marginRight: 2, flexShrink: 0 },
+  badgeText: { flexShrink: 1, fontSize: 10, color: '#FD3051' },
+  former: { flexShrink: 1, marginLeft: 4, color: '#999999', textDecorationLine: 'line-through' },
+});

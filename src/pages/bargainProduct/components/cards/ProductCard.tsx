@@ -1,0 +1,149 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
+import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
+import { TagView } from '@/components/TagView';
+import { CustomShopStatusEnum, getOverlayStatus, type ProductIndexVO, type ThemeInfoVO } from '../../model';
+import { trackProductClick } from '../../tracking';
+import { useSecKillPresenter } from '../../useSecKillPresenter';
+import { sameCardInputs, statusStrip } from './cardRules';
+import { cardStyles } from './cardLayout';
+import { PriceBlock } from './PriceBlock';
+import { ProductPicture } from './ProductPicture';
+import { ProductTitle } from './ProductTitle';
+import { ShopLine } from './ShopLine';
+import { useCardTaps } from './useCardTaps';
+
+export type ProductAction = (product: ProductIndexVO) => void;
+
+export interface ProductCardProps {
+  product: ProductIndexVO;
+  /** The application store's currency symbol; may be empty. */
+  currency: string;
+  onPress?: ProductAction;
+  onAddToCart?: ProductAction;
+  /** Without it the shop name is no button. */
+  onShopPress?: ProductAction;
+  /** The card's row index in the list: the tracked position and the item spm's. */
+  itemPosition: number;
+  pvId: string;
+  themeInfo: ThemeInfoVO;
+}
+
+const ACTIVATE = [{ name: 'activate' as const }];
+
+/** A product of a normal theme: picture, title, tags, price, add-to-cart button and shop line. */
+function ProductCardView({
+  product,
+  currency,
+  onPress,
+  onAddToCart,
+  onShopPress,
+  itemPosition,
+  pvId,
+  themeInfo,
+}: ProductCardProps) {
+  const { t } = useTranslation('bargainProduct');
+  const { buildTags } = useSecKillPresenter();
+  const status = getOverlayStatus(product);
+  const soldOut = status === CustomShopStatusEnum.SOLDOUT;
+  const id = `bargainProduct.card.${product.productId}`;
+  const actions = {
+    onCard() {
+      if (soldOut) return;
+      onPress?.(product);
+      trackProductClick(product, pvId, itemPosition, themeInfo, status, '商品');
+    },
+    onButton() {
+      if (soldOut) return;
+      onAddToCart?.(product);
+      trackProductClick(product, pvId, itemPosition, themeInfo, status, '抢购');
+    },
+    onShop() {
+      onShopPress?.(product);
+    },
+  };
+  const taps = useCardTaps(id, `${id}.button`, actions);
+  const tags = buildTags(product);
+
+  return (
+    <GestureDetector gesture={taps.card}>
+      <View style={cardStyles.card}>
+        <View style={cardStyles.top}>
+          <View
+            testID={id}
+            accessible
+            accessibilityRole="button"
+            accessibilityState={{ disabled: soldOut }}
+            accessibilityActions={ACTIVATE}
+            onAccessibilityAction={actions.onCard}
+            style={cardStyles.main}
+          >
+            <ProductPicture uri={product.productImg} strip={statusStrip(status)} testID={id} />
+            <View style={cardStyles.column}>
+              <View>
+                <ProductTitle productName={product.productName} themeTypeImg={product.themeTypeImg} />
+                {tags.length > 0 ? (
+                  <TagView
+                    testID={`${id}.tags`}
+                    tags={tags}
+                    numberOfLines={1}
+                    paddingHorizontal={0}
+                    paddingVertical={0}
+                    interitemSpacing={4}
+                    itemHeight={18}
+                    containerStyle={cardStyles.tags}
+                  />
+                ) : null}
+                {product.salesTag ? (
+                  <Text numberOfLines={1} style={cardStyles.sales}>
+                    {product.salesTag}
+                  </Text>
+                ) : null}
+              </View>
+              <PriceBlock
+                testID={`${id}.priceBlock`}
+                product={product}
+                currency={currency}
+                formerPriceSize={12}
+                style={cardStyles.priceRow}
+              />
+            </View>
+          </View>
+          <GestureDetector gesture={taps.button}>
+            <View
+              testID={`${id}.button`}
+              accessible
+              accessibilityRole="button"
+              accessibilityLabel={t('加入购物车')}
+              accessibilityState={{ disabled: soldOut }}
+              accessibilityActions={ACTIVATE}
+              onAccessibilityAction={actions.onButton}
+              style={cardStyles.button}
+            >
+              <Image
+                testID={`${id}.button.image`}
+                source={soldOut ? purchaseInvalidIcon : purchaseIcon}
+                style={cardStyles.buttonImage}
+              />
+            </View>
+          </GestureDetector>
+        </View>
+        <View style={cardStyles.divider} />
+        <ShopLine
+          product={product}
+          variant="normal"
+          gesture={taps.shop}
+          pressable={onShopPress !== undefined}
+          onActivate={actions.onShop}
+          testID={id}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** Redrawn only when the product's card fields, the currency, the theme's id, the position or the page view change. */
+export const ProductCard = memo(ProductCardView, sameCardInputs);

@@ -1,0 +1,71 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import placeholder from '@/assets/dailyDeals/shop_default_bgImg.png';
+import type { StatusStrip } from './cardRules';
+import { CommonText } from './CommonText';
+
+export interface ProductPictureProps {
+  uri: string;
+  /** The shop or stock state across the bottom; none for an open shop. */
+  strip?: StatusStrip;
+  /** The circular mark of a flash-sale product that can no longer be had. */
+  mark?: '已抢光' | '已结束';
+  testID: string;
+}
+
+export const PICTURE_SIZE = 120;
+
+/** The product's picture over the placeholder (seen until the picture has loaded, or when it fails). */
+export function ProductPicture({ uri, strip, mark, testID }: ProductPictureProps) {
+  const { t } = useTranslation('bargainProduct');
+  return (
+    <View style={styles.picture}>
+      <Image source={placeholder} style={styles.fill} resizeMode="cover" />
+      {uri ? <Image testID={`${testID}.picture`} source={{ uri }} style={styles.fill} resizeMode="cover" /> : null}
+      {strip ? (
+        <View testID={`${testID}.strip`} style={[styles.strip, { backgroundColor: strip.backgroundColor }]}>
+          <Text style={styles.stripText} numberOfLines={1}>
+            {t(strip.key)}
+          </Text>
+        </View>
+      ) : null}
+      {mark ? (
+        <View testID={`${testID}.mark`} style={styles.mark}>
+          <CommonText text={t(mark)} color="#FFFFFF" fontSize={16} androidMarginBottom={2} numberOfLines={1} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#F5F5F5',
+  },
+  fill: { position: 'absolute', top: 0, left: 0, width: PICTURE_SIZE, height: PICTURE_SIZE },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripText: { color: '#FFFFFF', fontSize: 14 },
+  mark: {
+    position: 'absolute',
+    top: 20,
+    left: 20,
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
