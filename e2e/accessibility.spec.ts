@@ -109,6 +109,10 @@ const DESIGN_COLOURS: { text: string; on?: string; reason: string }[] = [
   { text: '#f73b3b', reason: "the red of red packets' values and minimum orders and of highlighted compensation values" },
   { text: '#999999', reason: "the grey of the compensation steps' titles and of steps still ahead" },
   { text: '#fb9a9a', on: '#fff8f8', reason: 'the red packet badge of a compensation step still ahead, at half opacity' },
+  { text: '#fd3051', reason: 'the bargain red of prices, price badges, flash-sale stock texts and free delivery' },
+  { text: '#ff8800', reason: 'the orange of the shop rating on the bargain product cards' },
+  { text: '#ffffff', on: '#4cbf5a', reason: 'the bargain green behind white: pre-order strip, reminder pill' },
+  { text: '#ffffff', on: '#cccccc', reason: 'the grey sold-out strip over a bargain product picture' },
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);

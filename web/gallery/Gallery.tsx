@@ -5,7 +5,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaRoot } from '@/app/SafeAreaRoot';
 import { ToastHost } from '@/components/ToastHost';
 import { LanguageSwitch } from './LanguageSwitch';
-import { BargainBarsSection, FeedbackSection, HeaderSection, EmptyStateSection, TagViewSection } from './sections';
+import {
+  BargainBarsSection,
+  BargainCardsSection,
+  FeedbackSection,
+  HeaderSection,
+  EmptyStateSection,
+  TagViewSection,
+} from './sections';
 import { PullListDemo } from './PullListDemo';
 
 const Stack = createNativeStackNavigator();
@@ -23,6 +30,7 @@ function GalleryScreen() {
         <FeedbackSection />
         <TagViewSection />
         <BargainBarsSection />
+        <BargainCardsSection />
       </ScrollView>
       <PullListDemo />
     </View>

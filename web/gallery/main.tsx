@@ -16,7 +16,12 @@ followCatalogLanguage(document);
 
 const root = document.getElementById('root')!;
 // `?frame=bargainBars`: the bargain bars demo alone, framed by the gallery at a phone's width.
-if (new URLSearchParams(window.location.search).get('frame') === 'bargainBars') {
+const frame = new URLSearchParams(window.location.search).get('frame');
+// `?frame=bargainCards`: the product cards alone, framed the same way.
+if (frame === 'bargainCards') {
+  const { mountBargainCardsFrame } = await import('./BargainCardsFrame');
+  mountBargainCardsFrame(root);
+} else if (frame === 'bargainBars') {
   const { mountBargainBarsFrame } = await import('./BargainBarsFrame');
   mountBargainBarsFrame(root);
 } else {

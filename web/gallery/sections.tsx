@@ -13,6 +13,7 @@ import { Sample, Section } from './Section';
 // The bargain page's bars and the tag view they share.
 export { TagViewSection } from './TagViewSection';
 export { BargainBarsSection } from './BargainBarsSection';
+export { BargainCardsSection } from './BargainCardsSection';
 
 const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };
 
