@@ -27,5 +27,6 @@ export const cardStyles = StyleSheet.create({
   tags: { marginTop: 4 },
   button: { position: 'absolute', right: 0, bottom: 0, width: 54, height: 28 },
   buttonImage: { width: 54, height: 28 },
-  divider: { marginTop: 10, height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  // With the hairline, a card is 174 high: 178 a row with the list's 4 above it.
+  divider: { marginTop: 9, height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
 });
