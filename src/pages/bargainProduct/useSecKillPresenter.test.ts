@@ -14,8 +14,7 @@ let server: ScriptedServer;
 let toast: jest.SpyInstance;
 
 const presenter = () => renderHook(() => useSecKillPresenter()).result.current;
-const hostSteps = () =>
-  testHost.messages.filter((m) => m.module !== 'network').map((m) => `${m.module}/${m.action}`);
+const hostSteps = () => testHost.messages.filter((m) => m.module !== 'network').map((m) => `${m.module}/${m.action}`);
 
 beforeAll(async () => {
   initCatalog();
@@ -91,7 +90,11 @@ describe('the reservation chain', () => {
   });
 
   it.each([
-    ['a refusal shows the server text twice (client and presenter)', { refuse: 'Reminders are full' }, ['Reminders are full', 'Reminders are full']],
+    [
+      'a refusal shows the server text twice (client and presenter)',
+      { refuse: 'Reminders are full' },
+      ['Reminders are full', 'Reminders are full'],
+    ],
     ['a refusal without a text', { refuse: '' }, [expect.any(String), 'Network error, please try again later']],
     ['a failed exchange', { status: 502 }, ['Network error, please try again later']],
   ])('%s and runs no success action', async (_, answer, toasts) => {
@@ -109,7 +112,13 @@ describe('the reservation chain', () => {
 
   it('reads the server text only from a failure that carries one', () => {
     expect(reservationFailureText({ data: { error: 'Closed' } })).toBe('Closed');
-    for (const failure of [undefined, new Error('x'), { data: 'text' }, { data: { error: 3 } }, { error: 'top level' }]) {
+    for (const failure of [
+      undefined,
+      new Error('x'),
+      { data: 'text' },
+      { data: { error: 3 } },
+      { error: 'top level' },
+    ]) {
       expect(reservationFailureText(failure)).toBe('Network error, please try again later');
     }
   });
@@ -141,7 +150,8 @@ describe('links and tags', () => {
     presenter().openProductIfAvailable({ timeState: timeState as ThemeTimeStatusEnum }, theme, 3, link);
     presenter().handlePressBuy({ timeState: timeState as ThemeTimeStatusEnum }, theme, 4, link);
     await Promise.resolve();
-    const spm = (l: number) => `tarvo://product?id=5&itemSpm=P%E8%8F%9C%E5%93%81%E4%B8%93%E5%8C%BA.M17%40%26Lunch.Tx.L${l}`;
+    const spm = (l: number) =>
+      `tarvo://product?id=5&itemSpm=P%E8%8F%9C%E5%93%81%E4%B8%93%E5%8C%BA.M17%40%26Lunch.Tx.L${l}`;
     expect(testHost.openedPages).toEqual(opens ? [spm(3), spm(4)] : []);
   });
 
@@ -153,7 +163,13 @@ describe('links and tags', () => {
         { tagType: QualityTagTypeEnum.STOCK, content: 'Few left' },
       ],
     });
-    const style = { backgroundColor: '#FFFAEC', textColor: '#A64B07', fontSize: 11, borderRadius: 4, paddingHorizontal: 4 };
+    const style = {
+      backgroundColor: '#FFFAEC',
+      textColor: '#A64B07',
+      fontSize: 11,
+      borderRadius: 4,
+      paddingHorizontal: 4,
+    };
     const icon = { leftImage: dailyDealsRankingIcon, leftImageSize: 12 };
     expect(tags).toEqual([
       { text: 'No.1', ...style, ...icon },

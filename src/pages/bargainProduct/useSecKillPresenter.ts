@@ -37,9 +37,7 @@ export interface SecKillPresenter {
 
 /** The host's answer to a message, or undefined when it gives none that can be read. */
 function askHost(module: string, action: string): Promise<unknown> {
-  return new Promise((resolve) =>
-    bridge.sendToNative(module, action, {}, resolve, () => resolve(undefined)),
-  );
+  return new Promise((resolve) => bridge.sendToNative(module, action, {}, resolve, () => resolve(undefined)));
 }
 
 const field = (reply: unknown, name: string): unknown =>
@@ -107,7 +105,11 @@ function openProductIfAvailable(slot: Slot, theme: SpmTheme, position: number, l
 const presenter: SecKillPresenter = {
   ensureAuthAndReserveProduct(product, themeTimeId, onSuccess, onLoginSuccess) {
     return underAuthorisation(
-      () => reservation(() => postReserveProduct(themeTimeId, product.productId), () => onSuccess?.()),
+      () =>
+        reservation(
+          () => postReserveProduct(themeTimeId, product.productId),
+          () => onSuccess?.(),
+        ),
       onLoginSuccess,
     );
   },
