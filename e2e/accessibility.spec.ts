@@ -11,6 +11,8 @@ import { HISTORY_LAUNCH } from './pages/transactionHistoryPage';
 import { COMPENSATION_LAUNCH } from './pages/overtimeCompensationPage';
 import { NOTE_LAUNCH } from './pages/redBookNotePage';
 import { SPECIAL_OFFER_LAUNCH } from './pages/specialOfferPage';
+import { SHOWCASE_FIRST_ID } from '../web/backend/fixtures/bargainProducts';
+import { BARGAIN_LAUNCH, bargainIds } from './pages/bargainProductPage';
 
 interface AuditedPage {
   name: string;
@@ -90,6 +92,19 @@ const PAGES: AuditedPage[] = [
       await expect(page.getByTestId('specialOffer.pinned.nine.sort')).toBeInViewport();
     },
   },
+  { name: 'bargain page, recommended theme', url: BARGAIN_LAUNCH, ready: bargainIds.card(SHOWCASE_FIRST_ID) },
+  {
+    name: 'bargain page, flash-sale theme',
+    url: BARGAIN_LAUNCH,
+    ready: bargainIds.card(SHOWCASE_FIRST_ID),
+    prepare: async (page) => {
+      await page.getByTestId(bargainIds.tab(1)).click();
+      await expect(page.getByTestId(bargainIds.tab(1))).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(bargainIds.countdown)).toBeVisible();
+      await expect(page.getByTestId(bargainIds.loading)).toHaveCount(0);
+    },
+  },
+  { name: 'bargain page, recruiting', url: `${BARGAIN_LAUNCH}&specialSn=DD-SOON-2026`, ready: bargainIds.recruiting },
   { name: 'component gallery', url: '/gallery.html', ready: 'gallery.list' },
 ];
 
@@ -106,10 +121,17 @@ const LANGUAGES = [
 const DESIGN_COLOURS: { text: string; on?: string; reason: string }[] = [
   { text: '#07c160', reason: 'the wallet green of the cashback rate badge and of incoming amounts' },
   { text: '#9a9d9f', reason: 'the grey of the red packet exchange error and of the plain words of fail reasons' },
-  { text: '#f73b3b', reason: "the red of red packets' values and minimum orders and of highlighted compensation values" },
+  {
+    text: '#f73b3b',
+    reason: "the red of red packets' values and minimum orders, compensation highlights and a chosen or live time slot",
+  },
   { text: '#999999', reason: "the grey of the compensation steps' titles and of steps still ahead" },
   { text: '#fb9a9a', on: '#fff8f8', reason: 'the red packet badge of a compensation step still ahead, at half opacity' },
-  { text: '#fd3051', reason: 'the bargain red of prices, price badges, flash-sale stock texts and free delivery' },
+  {
+    text: '#fd3051',
+    reason: "the bargain red of prices, price badges, flash-sale stock texts, free delivery, the countdown's colons",
+  },
+  { text: '#ffffff', on: '#fd3051', reason: "the white digits of the running slot's countdown, on red pills" },
   { text: '#ff8800', reason: 'the orange of the shop rating on the bargain product cards' },
   { text: '#ffffff', on: '#4cbf5a', reason: 'the bargain green behind white: pre-order strip, reminder pill' },
   { text: '#ffffff', on: '#cccccc', reason: 'the grey sold-out strip over a bargain product picture' },

@@ -152,6 +152,34 @@ test.describe('gallery: bargain bars', () => {
     await expect(gallery.status).toContainText('sort —');
   });
 
+  test('a keyboard reaches the tabs, slots and sort options and picks with Enter (topic tabs: Space too); slots read as shown', async ({
+    page,
+  }) => {
+    const gallery = await openGallery(page);
+    // The slots are one tab list; each is named by what it shows (the running one by its countdown).
+    const slots = gallery.byId(ids.timeSlots).getByRole('tablist').getByRole('tab');
+    const names = ['08:00 Ended', '10:00 Ended', /^\d\d:\d\d:\d\d Rushing$/, '14:00 Starts Soon', '16:00 Starts Soon'];
+    for (const [i, name] of names.entries()) await expect(slots.nth(i)).toHaveAccessibleName(name);
+    await expect(slots.nth(2)).toHaveAttribute('aria-selected', 'true');
+
+    await gallery.topicTab(2).focus();
+    await expect(gallery.topicTab(2)).toBeFocused();
+    await gallery.topicTab(2).press('Enter');
+    await expect(gallery.topicTab(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(gallery.byId(ids.timeSlots)).toHaveCount(0);
+    await gallery.page.keyboard.press('Shift+Tab');
+    await expect(gallery.topicTab(1)).toBeFocused();
+    await gallery.page.keyboard.press(' ');
+    await expect(gallery.topicTab(1)).toHaveAttribute('aria-selected', 'true');
+
+    await gallery.slot(4).focus();
+    await gallery.page.keyboard.press('Enter');
+    await expect(gallery.slot(4)).toHaveAttribute('aria-selected', 'true');
+    await gallery.sortOption('Sales First').focus();
+    await gallery.page.keyboard.press('Enter');
+    await expect(gallery.status).toContainText('sort Sales First');
+  });
+
   test('image tabs take the width of their images; a theme with both images shows no name', async ({ page }) => {
     const gallery = await openGallery(page);
     await gallery.showTabs('image');

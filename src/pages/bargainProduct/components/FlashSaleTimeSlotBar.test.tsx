@@ -1,6 +1,6 @@
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { i18n, initCatalog } from '@/session/catalog';
 import { ThemeTimeStatusEnum, type ThemeTimeVO } from '../model';
@@ -175,6 +175,22 @@ describe('FlashSaleTimeSlotBar, slots and selection', () => {
     expect(slot(0)).toHaveTextContent('10:00Ended', { exact: true });
     expect(slot(1)).toHaveTextContent('00:01:00Rushing', { exact: true });
     expect(slot(2)).toHaveTextContent('14:00Starts Soon', { exact: true });
+  });
+
+  it('holds the slots as the tabs of one tab list, each named by what it shows, the selected one marked', () => {
+    render(<Bar remianTime={NOW + 60_000} />);
+    // Not an accessibility element itself on the phone (that would hide its tabs), so not found by role.
+    const list = screen.getByTestId('bargainProduct.timeSlots.tabs');
+    expect(list).toHaveProp('accessibilityRole', 'tablist');
+    expect(within(list).getAllByRole('tab')).toEqual([slot(0), slot(1), slot(2)]);
+    // Named from their texts (the test renderer joins them without the space a screen reader reads).
+    expect(slot(0)).toHaveAccessibleName(/^10:00\s*Ended$/);
+    expect(slot(1)).toHaveAccessibleName(/^00:01:00\s*Rushing$/);
+    expect(slot(1)).toBeSelected();
+    expect(slot(0)).not.toBeSelected();
+    // The countdown inside it: a timer that reads as one time, not as three numbers.
+    expect(countdown()).toHaveProp('accessibilityRole', 'timer');
+    expect(countdown()).toHaveAccessibleName('00:01:00');
   });
 
   it('shows the state texts of the launch language', async () => {

@@ -120,7 +120,8 @@ export function FlashSaleTimeSlotBar({
       testID="bargainProduct.timeSlots"
       style={[styles.bar, { top: topDistance, height: timeSlotBarHeight }, empty && styles.invisible, shift]}
     >
-      <View style={styles.strip}>
+      {/* The slots draw themselves as tabs: the strip holds them as their tab list. */}
+      <View style={styles.strip} testID="bargainProduct.timeSlots.tabs" accessibilityRole="tablist">
         <TagView
           ref={tagView}
           tags={tags}

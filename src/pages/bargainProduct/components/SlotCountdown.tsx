@@ -34,7 +34,12 @@ export const CountdownPills = memo(function CountdownPills({ seconds }: { second
   const left = useSyncExternalStore(seconds.subscribe, seconds.get);
   const [hours, minutes, rest] = countdownParts(left);
   return (
-    <View style={styles.pills} testID="bargainProduct.timeSlots.countdown" accessibilityLabel={`${hours}:${minutes}:${rest}`}>
+    <View
+      style={styles.pills}
+      testID="bargainProduct.timeSlots.countdown"
+      accessibilityRole="timer"
+      accessibilityLabel={`${hours}:${minutes}:${rest}`}
+    >
       <Pill text={hours} />
       <Text style={styles.colon}>:</Text>
       <Pill text={minutes} />

@@ -21,11 +21,11 @@ export const TimeSlot = memo(function TimeSlot({ slot, index, selected, seconds,
   const { t } = useTranslation('bargainProduct');
   const running = slot.timeState === ThemeTimeStatusEnum.PROCESSING;
   const stateText = t(slotStateKey(slot.timeState));
+  // Named by what it shows (the countdown while it runs), so a spoken name matches the one seen.
   return (
     <Pressable
       testID={`bargainProduct.timeSlots.slot.${index}`}
       accessibilityRole="tab"
-      accessibilityLabel={`${slot.showTime ?? ''} ${stateText}`}
       aria-selected={selected}
       onPress={() => onPress(index)}
       style={styles.slot}
@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: 'rgba(255,255,255,0.20)' },
   time: { fontSize: 16, lineHeight: 20, fontWeight: '700', color: '#666666' },
   red: { color: '#F73B3B' },
-  state: { marginTop: 2, fontSize: 12, lineHeight: 16, color: '#999999' },
+  // The design says grey: one that reads on white.
+  state: { marginTop: 2, fontSize: 12, lineHeight: 16, color: '#707070' },
   stateStrong: { color: '#F73B3B', fontWeight: '500' },
   stateBoth: { color: '#FD3051' },
 });

@@ -65,6 +65,11 @@ describe('TopicTabBar', () => {
       { state: State.FAILED },
     ]);
     expect(onTabClick.mock.calls).toEqual([[0], [1]]);
+
+    // A screen reader's activate does what the tap does; no other action does.
+    fireEvent(tab(0), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(tab(1), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(onTabClick.mock.calls).toEqual([[0], [1], [0]]);
   });
 
   it('shows only the image for a theme with both images, sized by the widest ratio', async () => {

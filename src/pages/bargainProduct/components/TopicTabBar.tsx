@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 import { useScrollShiftStyle } from '@/components/motion/scrollLinked';
+import { tapAccess } from '@/components/tapAccess';
 import { useLatest } from '@/sdk/state';
 import type { SpecialInfoVO, ThemeInfoVO } from '../model';
 import { DEFAULT_TAB_RATIO, computeTabRatios, tabLabelMode, topicBarTravel, type SizeFetcher } from './barRules';
@@ -126,16 +127,15 @@ const TopicTab = memo(function TopicTab({ theme, index, selected, ratio, onTap }
   const icon = selected ? theme.afterIcon : theme.beforeIcon;
   const hasIcon = Boolean(theme.beforeIcon || theme.afterIcon);
   const label = tabLabelMode(theme, selected);
+  const access = useMemo(() => tapAccess(() => onTap(index)), [index, onTap]);
   return (
     <GestureDetector gesture={tap}>
       <View
         testID={`bargainProduct.topicTabs.tab.${index}`}
-        accessible
+        {...access}
         accessibilityRole="tab"
         accessibilityLabel={theme.themeName}
         aria-selected={selected}
-        accessibilityActions={ACTIVATE}
-        onAccessibilityAction={() => onTap(index)}
         style={[styles.tab, { minWidth: hasIcon ? 26 * ratio : 20 }]}
       >
         {label === 'none' ? null : (
@@ -161,8 +161,6 @@ const TopicTab = memo(function TopicTab({ theme, index, selected, ratio, onTap }
     </GestureDetector>
   );
 });
-
-const ACTIVATE = [{ name: 'activate' as const }];
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF', overflow: 'hidden' },
