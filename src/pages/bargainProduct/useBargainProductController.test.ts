@@ -253,6 +253,21 @@ describe('time slots', () => {
     expect(state().lists.F?.reservationStates[3]).toBe(false);
   });
 
+  it('a countdown reload stays with its theme and takes the next slot from the new list only', async () => {
+    const slots = server.hold(BARGAIN_API.themeTimeList);
+    server.on(BARGAIN_API.pageInfo, () => info([{ ...flashTheme, isSelected: 1 }, makeTheme('A')]));
+    const { ctl, state } = open();
+    await waitFor(() => expect(state().pageSkeleton).toBe(false));
+    act(() => ctl().onCountDownEnd());
+    act(() => ctl().selectTheme(1));
+    await waitFor(() => expect(state().lists.A?.initialized).toBe(true));
+    slots.release({ result: { themeTimeVOList: [makeSlot(2, ENDED), makeSlot(3, PROCESSING, 1)], refreshTime: 0 } });
+    await waitFor(() => expect(productBodies()).toHaveLength(3));
+    const reload = productBodies()[2]!;
+    expect(reload).toMatchObject({ themeSn: 'F', themeTimeId: 3 });
+    expect(reload).not.toHaveProperty('nextThemeTimeId');
+  });
+
   it('a failing time list keeps the old slots, asks for no products and hides the overlay each time', async () => {
     server.on(BARGAIN_API.themeTimeList, () => ({ status: 503 }));
     const { ctl, state } = await openedOnFlash();
@@ -275,7 +290,11 @@ it('drops answers that arrive after the page closed', async () => {
   await waitFor(() => expect(productBodies()).toHaveLength(1));
   const before = state().lists;
   unmount();
+  const timers = jest.spyOn(global, 'setTimeout');
   late.release(page([9]));
   await waitFor(() => expect(testHost.messages.filter((m) => m.module === 'network')).toHaveLength(2));
+  await act(() => Promise.resolve());
   expect(state().lists).toBe(before);
+  // Nor does the settled reload leave a timer behind.
+  expect(timers.mock.calls.filter(([, ms]) => ms === 100)).toEqual([]);
 });

@@ -48,6 +48,7 @@ interface FetchOptions {
   sortType?: SortType;
   /** Present (even as undefined) means given: the selected slot is then not read. */
   themeTimeId?: number;
+  /** Present (even as undefined) means given: the page information's slots are then not read. */
   nextThemeTimeId?: number;
 }
 
@@ -94,6 +95,8 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
 
   const later = useCallback(
     (ms: number, step: () => void) => {
+      // A reload that settles after the page closed leaves no timer behind.
+      if (!page.alive) return;
       const timer = setTimeout(() => {
         page.timers.delete(timer);
         if (page.alive) step();
@@ -122,7 +125,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       const sortType = options.sortType ?? list?.currentFilter ?? SortType.DEFAULT;
       const themeTimeId = 'themeTimeId' in options ? options.themeTimeId : selectedSlotOf(state.slots[key])?.themeTimeId;
       const received = themesOf(state.productPageInfo).find((candidate) => themeKey(candidate) === key);
-      const nextThemeTimeId = options.nextThemeTimeId ?? nextThemeTimeIdOf(received?.themeTimeVOList);
+      const nextThemeTimeId = 'nextThemeTimeId' in options ? options.nextThemeTimeId : nextThemeTimeIdOf(received?.themeTimeVOList);
       const sortProductIds = page.homeSortProductIds;
       let answer: ProductListVO;
       try {
@@ -272,9 +275,11 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       },
       /** G: the running slot's countdown has passed; called again every second while it stays passed. */
       onCountDownEnd() {
-        const theme = selectedTheme();
+        const index = store.getState().selectedIndex;
+        const theme = themes()[index];
         if (!theme) return;
         const key = themeKey(theme);
+        // The reload belongs to the theme whose slots ran out, whatever is selected when the answer comes.
         underMark('overlay', async () => {
           let answer;
           try {
@@ -286,6 +291,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
           setSlots(store, key, timeSlotStateFrom(answer ?? {}, Date.now()));
           const timeList = answer?.themeTimeVOList;
           await fetchProducts('clickRefresh', {
+            index,
             themeTimeId: timeList?.find((slot) => slot.isSelected === 1)?.themeTimeId,
             nextThemeTimeId: nextThemeTimeIdOf(timeList),
           });
@@ -311,13 +317,14 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       /** J */
       onLoadMore() {
         const list = store.getState().lists[themeKey(selectedTheme())];
+        const index = store.getState().selectedIndex;
         if (!list?.hasMore || !list.initialized || page.loadMoreGuard) return;
         page.loadMoreGuard = true;
         store.setState({ loadingMore: true });
-        void fetchProducts('loadMore')
+        void fetchProducts('loadMore', { index })
           .then((answer) => {
             // A page whose list came back as null while more are announced: ask for the next at once.
-            if (answer?.hasNext === true && answer.productIndexVOList === null) void fetchProducts('loadMore');
+            if (answer?.hasNext === true && answer.productIndexVOList === null) void fetchProducts('loadMore', { index });
           })
           .finally(() =>
             later(SETTLE_MS, () => {
