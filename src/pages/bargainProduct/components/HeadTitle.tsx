@@ -28,7 +28,8 @@ const DARK = '#1a1a1a';
 export function openRule(privacyCode: string): void {
   const base = fastConfig.getConfig(environmentStore.getState().type, applicationStore.getState().operatingCountry);
   if (base === undefined) return;
-  openPage('webview', { url: `${base}/articleRule?immerse=1&code=${privacyCode}` });
+  // The code comes from the server: encoded, it stays one query value of the article address.
+  openPage('webview', { url: `${base}/articleRule?immerse=1&code=${encodeURIComponent(privacyCode)}` });
 }
 
 /**
@@ -84,8 +85,16 @@ export const HeadTitle = memo(function HeadTitle({
           style={styles.back}
           hitSlop={8}
         >
-          <Animated.Image source={arrowLeft} style={[styles.backIcon, { tintColor: 'white' }, lightBackStyle]} />
-          <Animated.Image source={arrowLeft} style={[styles.backIcon, { tintColor: DARK }, darkBackStyle]} />
+          <Animated.Image
+            testID="bargainProduct.header.back.light"
+            source={arrowLeft}
+            style={[styles.backIcon, { tintColor: 'white' }, lightBackStyle]}
+          />
+          <Animated.Image
+            testID="bargainProduct.header.back.dark"
+            source={arrowLeft}
+            style={[styles.backIcon, { tintColor: DARK }, darkBackStyle]}
+          />
         </Pressable>
         <View testID="bargainProduct.header.title" style={[styles.titleBox, !loaded && styles.titleBoxLoading]}>
           {productPageInfo?.bgSpecialThemeTitle ? (
