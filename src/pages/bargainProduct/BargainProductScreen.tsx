@@ -142,5 +142,5 @@ export const BargainProductScreen = memo(function BargainProductScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
-  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
 });

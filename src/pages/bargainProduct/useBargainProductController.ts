@@ -91,6 +91,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
     homeSortProductIds: undefined as number[] | undefined,
     sortIdsCleared: false,
     timers: new Set<ReturnType<typeof setTimeout>>(),
+    frame: undefined as number | undefined,
   }).current;
 
   const later = useCallback(
@@ -198,8 +199,9 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
         );
       } else if (state.lists[key]?.initialized) {
         const saved = page.offsets.get(key) ?? 0;
-        requestAnimationFrame(() => {
-          if (!page.alive) return;
+        if (page.frame !== undefined) cancelAnimationFrame(page.frame);
+        page.frame = requestAnimationFrame(() => {
+          page.frame = undefined;
           if (saved > FAR_OFFSET) scrollList(target, true);
           else if (store.getState().isSticky) scrollList(Math.max(target, saved), true);
           else scrollList(0, true);
@@ -353,6 +355,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
         page.alive = false;
         page.timers.forEach(clearTimeout);
         page.timers.clear();
+        if (page.frame !== undefined) cancelAnimationFrame(page.frame);
       },
     };
   }, [store, page, later, latestParams, size]);
