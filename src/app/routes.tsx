@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
-import { logger } from '@/sdk/logger';
+import type { ComponentType } from 'react';
 import { BargainProductPage } from '@/pages/bargainProduct';
 import { CashbackAccountPage } from '@/pages/cashbackAccount';
 import { ExchangeRedPacketPage } from '@/pages/exchangeRedPacket';
@@ -11,7 +10,6 @@ import { SpecialOfferPage } from '@/pages/specialOffer';
 import { TransactionHistoryPage } from '@/pages/transactionHistory';
 import { BlankScreen } from './screens/BlankScreen';
 import { HealthScreen } from './screens/HealthScreen';
-import { PageUnavailable } from './screens/PageUnavailable';
 import { RouteErrorBoundary } from './screens/RouteErrorBoundary';
 
 export type RouteName =
@@ -27,16 +25,6 @@ export type RouteName =
   | 'transactionHistory';
 
 export type RouteTable = Record<string, ComponentType>;
-
-/** A route whose page is not in this build yet. */
-function notBuilt(route: string): ComponentType {
-  function NotBuiltScreen() {
-    useEffect(() => logger.error('route.notBuilt', { route }), []);
-    return <PageUnavailable detail={route} />;
-  }
-  NotBuiltScreen.displayName = `NotBuilt(${route})`;
-  return NotBuiltScreen;
-}
 
 export const pageRouters: Record<RouteName, ComponentType> = {
   bargainProduct: BargainProductPage,
