@@ -133,7 +133,7 @@ const DESIGN_COLOURS: { text: string; on?: string; reason: string }[] = [
   },
   { text: '#ffffff', on: '#fd3051', reason: "the white digits of the running slot's countdown, on red pills" },
   { text: '#ff8800', reason: 'the orange of the shop rating on the bargain product cards' },
-  { text: '#ffffff', on: '#4cbf5a', reason: 'the bargain green behind white: pre-order strip, reminder pill' },
+  { text: '#ffffff', on: '#4cbf5a', reason: 'the bargain green behind white: pre-order strip, reminder pill, booking button' },
   { text: '#ffffff', on: '#cccccc', reason: 'the grey sold-out strip over a bargain product picture' },
 ];
 

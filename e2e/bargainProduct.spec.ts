@@ -99,8 +99,11 @@ test.describe('bargain page', () => {
     await shell.host.hostBack();
 
     await bargain.card(SOLD_OUT_TART).scrollIntoViewIfNeeded();
-    await bargain.card(SOLD_OUT_TART).click({ position: { x: 60, y: 60 } });
-    await bargain.cardPart(SOLD_OUT_TART, 'button').click();
+    // Announced as disabled, so Playwright presses them only when forced.
+    await expect(bargain.card(SOLD_OUT_TART)).toHaveAttribute('aria-disabled', 'true');
+    await expect(bargain.cardPart(SOLD_OUT_TART, 'button')).toHaveAttribute('aria-disabled', 'true');
+    await bargain.card(SOLD_OUT_TART).click({ position: { x: 60, y: 60 }, force: true });
+    await bargain.cardPart(SOLD_OUT_TART, 'button').click({ force: true });
     // A tap on a live card after them proves the sold-out taps were handled (and dropped).
     await bargain.cardPart(DUCK, 'button').scrollIntoViewIfNeeded();
     await bargain.cardPart(DUCK, 'button').click();
@@ -110,6 +113,24 @@ test.describe('bargain page', () => {
       [DUCK, '抢购'],
     ]);
     expect(await deepLinks(shell)).toHaveLength(2);
+  });
+
+  test('a keyboard works a card: Enter opens the product, Space adds to the cart, Enter opens the shop, each once', async ({
+    page,
+  }) => {
+    const { shell, bargain } = await openBargain(page);
+    await bargain.card(DUCK).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await deepLinks(shell)).length).toBe(1);
+    await shell.host.hostBack();
+    await bargain.cardPart(DUCK, 'button').focus();
+    await page.keyboard.press(' ');
+    await expect.poll(async () => (await tracked(shell, 'product_click')).length).toBe(2);
+    await page.keyboard.press('Tab');
+    await expect(bargain.cardPart(DUCK, 'shop')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await deepLinks(shell)).length).toBe(3);
+    expect((await tracked(shell, 'product_click')).map((click) => click.click_type)).toEqual(['商品', '抢购']);
   });
 
   test('leaving the page reports the cards in view with their time and location', async ({ page }) => {

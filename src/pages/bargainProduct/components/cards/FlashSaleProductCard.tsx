@@ -5,6 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
 import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
 import { TagView } from '@/components/TagView';
+import { tapAccess } from '@/components/tapAccess';
 import { bridge } from '@/sdk/bridge';
 import {
   CustomShopStatusEnum,
@@ -37,8 +38,6 @@ export interface FlashSaleProductCardProps {
   /** Runs after the user has logged in from the card's reminder. */
   onLoginSuccess?: () => void;
 }
-
-const ACTIVATE = [{ name: 'activate' as const }];
 
 /** A product of a flash-sale theme in the selected slot: ended, sold out, running with its progress, or to come. */
 function FlashSaleProductCardView({
@@ -104,11 +103,9 @@ function FlashSaleProductCardView({
         <View style={cardStyles.top}>
           <View
             testID={id}
-            accessible
+            {...tapAccess(actions.onCard)}
             accessibilityRole="button"
-            accessibilityState={{ disabled: unavailable }}
-            accessibilityActions={ACTIVATE}
-            onAccessibilityAction={actions.onCard}
+            aria-disabled={unavailable}
             style={cardStyles.main}
           >
             <ProductPicture
@@ -151,12 +148,10 @@ function FlashSaleProductCardView({
           <GestureDetector gesture={taps.button}>
             <View
               testID={buttonId}
-              accessible
+              {...tapAccess(actions.onButton)}
               accessibilityRole="button"
               accessibilityLabel={reminder ? pillLabel : t('加入购物车')}
-              accessibilityState={{ disabled: action === 'reserved' || (!reminder && unavailable) }}
-              accessibilityActions={ACTIVATE}
-              onAccessibilityAction={actions.onButton}
+              aria-disabled={action === 'reserved' || (!reminder && unavailable)}
               style={reminder ? [cardStyles.button, styles.pillArea] : cardStyles.button}
             >
               {reminder ? (

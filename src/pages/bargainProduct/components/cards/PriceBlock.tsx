@@ -114,5 +114,6 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { marginRight: 2, flexShrink: 0 },
   badgeText: { flexShrink: 1, fontSize: 10, color: '#FD3051' },
-  former: { flexShrink: 1, marginLeft: 4, color: '#999999', textDecorationLine: 'line-through' },
+  // A grey the design leaves open: one that reads on white.
+  former: { flexShrink: 1, marginLeft: 4, color: '#707070', textDecorationLine: 'line-through' },
 });

@@ -5,6 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
 import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
 import { TagView } from '@/components/TagView';
+import { tapAccess } from '@/components/tapAccess';
 import { CustomShopStatusEnum, getOverlayStatus, type ProductIndexVO, type ThemeInfoVO } from '../../model';
 import { trackProductClick } from '../../tracking';
 import { useSecKillPresenter } from '../../useSecKillPresenter';
@@ -31,8 +32,6 @@ export interface ProductCardProps {
   pvId: string;
   themeInfo: ThemeInfoVO;
 }
-
-const ACTIVATE = [{ name: 'activate' as const }];
 
 /** A product of a normal theme: picture, title, tags, price, add-to-cart button and shop line. */
 function ProductCardView({
@@ -74,11 +73,9 @@ function ProductCardView({
         <View style={cardStyles.top}>
           <View
             testID={id}
-            accessible
+            {...tapAccess(actions.onCard)}
             accessibilityRole="button"
-            accessibilityState={{ disabled: soldOut }}
-            accessibilityActions={ACTIVATE}
-            onAccessibilityAction={actions.onCard}
+            aria-disabled={soldOut}
             style={cardStyles.main}
           >
             <ProductPicture uri={product.productImg} strip={statusStrip(status)} testID={id} />
@@ -115,12 +112,10 @@ function ProductCardView({
           <GestureDetector gesture={taps.button}>
             <View
               testID={`${id}.button`}
-              accessible
+              {...tapAccess(actions.onButton)}
               accessibilityRole="button"
               accessibilityLabel={t('加入购物车')}
-              accessibilityState={{ disabled: soldOut }}
-              accessibilityActions={ACTIVATE}
-              onAccessibilityAction={actions.onButton}
+              aria-disabled={soldOut}
               style={cardStyles.button}
             >
               <Image

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, type TapGesture } from 'react-native-gesture-handler';
 import shopIcon from '@/assets/dailyDeals/daily_deals_shop_icon.png';
+import { tapAccess } from '@/components/tapAccess';
 import type { ProductIndexVO } from '../../model';
 import { deliveryParts, ratingText } from './cardRules';
 import { CARD_SIDE_ROOM } from './cardLayout';
@@ -20,8 +21,6 @@ export interface ShopLineProps {
   testID: string;
 }
 
-const ACTIVATE = [{ name: 'activate' as const }];
-
 /** A unit in letters stands a space away from the figure; one in Chinese characters follows it closely. */
 const ratingUnit = (unit: string) => (/^[\u3400-\u9fff]/.test(unit) ? unit : ` ${unit}`);
 
@@ -33,14 +32,7 @@ export function ShopLine({ product, variant, gesture, pressable, onActivate, tes
   const nameWidth = 0.7 * (width - CARD_SIDE_ROOM);
   const rating = ratingText(product.praiseAverage);
   const flashSale = variant === 'flashSale';
-  const a11y = pressable
-    ? {
-        accessible: true,
-        accessibilityRole: 'button' as const,
-        accessibilityActions: ACTIVATE,
-        onAccessibilityAction: onActivate,
-      }
-    : {};
+  const a11y = pressable ? { ...tapAccess(onActivate), accessibilityRole: 'button' as const } : {};
   const name = (
     <Text numberOfLines={1} style={[styles.name, { maxWidth: nameWidth }]}>
       {product.shopName}
@@ -95,6 +87,7 @@ const styles = StyleSheet.create({
   icon: { width: 12, height: 12, marginRight: 4 },
   name: { fontSize: 12, color: '#666666', flexShrink: 1 },
   rating: { marginLeft: 6, fontSize: 12, color: '#FF8800', flexShrink: 0 },
-  delivery: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 12, color: '#999999' },
+  // Greys the design leaves open: ones that read on white.
+  delivery: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 12, color: '#707070' },
   free: { color: '#FD3051' },
 });

@@ -23,7 +23,8 @@ export const cardStyles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row' },
   column: { flex: 1, marginLeft: PICTURE_GAP, minHeight: PICTURE_SIZE, justifyContent: 'space-between' },
   priceRow: { marginRight: BUTTON_ROOM, marginTop: 4 },
-  sales: { marginTop: 2, fontSize: 11, lineHeight: 15, color: '#999999' },
+  // A grey the design leaves open: one that reads on white.
+  sales: { marginTop: 2, fontSize: 11, lineHeight: 15, color: '#707070' },
   tags: { marginTop: 4 },
   button: { position: 'absolute', right: 0, bottom: 0, width: 54, height: 28 },
   buttonImage: { width: 54, height: 28 },
