@@ -33,7 +33,8 @@ export function LinearGradient({
   const last = Math.max(1, colors.length - 1);
   return (
     <View style={style} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      {/* Decoration only: screen readers skip it. */}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none" aria-hidden>
         <Defs>
           <Gradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
             {colors.map((color, i) => (
