@@ -2,13 +2,9 @@
 // the page's own images (src/assets/dailyDeals, at 3x their drawn size) and the fake backend's
 // banner, title, tab, badge and dish pictures (web/public/mock/bargain, at 2x).
 // Run: node scripts/make-bargain-art.mjs
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { renderPngs, root, stroke as line, withArtPage } from './art/svg.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assetDir = path.join(root, 'src/assets/dailyDeals');
 const mockDir = path.join(root, 'web/public/mock/bargain');
 
@@ -17,8 +13,6 @@ const green = '#4CBF5A';
 const grey = '#999999';
 const brown = '#A64B07';
 const font = `font-family="Helvetica, Arial, sans-serif"`;
-const line = (color, width) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** A shopping cart, centred on (cx, cy), about 14 wide. */
 function cart(cx, cy, color) {
@@ -166,28 +160,7 @@ DISH_PALETTES.forEach((_, n) => {
   mocks[`dish-${String(n + 1).padStart(2, '0')}`] = dish(n);
 });
 
-async function render(page, dir, scale, images) {
-  mkdirSync(dir, { recursive: true });
-  for (const [name, [width, height, body]] of Object.entries(images)) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-    await page.setViewportSize({ width: width * scale, height: height * scale });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({
-      path: path.join(dir, `${name}.png`),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: width * scale, height: height * scale },
-    });
-    console.log(`${path.relative(root, dir)}/${name}.png ${width * scale}x${height * scale}`);
-  }
-}
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-const browser = await chromium.launch({ executablePath });
-try {
-  const page = await browser.newPage();
-  await render(page, assetDir, 3, assets);
-  await render(page, mockDir, 2, mocks);
-} finally {
-  await browser.close();
-}
+await withArtPage(async (page) => {
+  await renderPngs(page, assetDir, 3, assets);
+  await renderPngs(page, mockDir, 2, mocks);
+});

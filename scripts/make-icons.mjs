@@ -1,19 +1,14 @@
 // Draws the shared line icons as SVG and renders them to transparent PNGs in src/assets through
 // headless Chromium. Each PNG is rendered at 3x its drawn size so it stays sharp on dense screens;
 // the views always give the image its drawn size. Run: node scripts/make-icons.mjs
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { renderPngs, root, stroke as line, withArtPage } from './art/svg.mjs';
 
 const SCALE = 3;
-const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/assets');
+const outDir = path.join(root, 'src/assets');
 
 const dark = '#1A1A1A';
 const grey = '#999999';
-const line = (color, width) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** name -> [drawn size, SVG body in a viewBox of that size] */
 const icons = {
@@ -56,23 +51,5 @@ function gear(cx, cy, outer, inner, teeth) {
   return `<polygon points="${points.join(' ')}" ${line(dark, 1.5)}/>`;
 }
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: SCALE });
-  for (const [name, [size, body]] of Object.entries(icons)) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({
-      path: path.join(outDir, `${name}.png`),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: size, height: size },
-    });
-    console.log(`${name}.png ${size * SCALE}x${size * SCALE}`);
-  }
-} finally {
-  await browser.close();
-}
+const drawings = Object.fromEntries(Object.entries(icons).map(([name, [size, body]]) => [name, [size, size, body]]));
+await withArtPage((page) => renderPngs(page, outDir, SCALE, drawings));

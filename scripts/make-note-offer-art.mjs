@@ -4,23 +4,12 @@
 // Run: node scripts/make-note-offer-art.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { linear, renderPngs, root, stroke, svg, withArtPage } from './art/svg.mjs';
 
 const SCALE = 3;
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'src/assets');
 const fixtures = path.join(root, 'web/public/fixtures/notes');
 
-const stroke = (color, width) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-const linear = (id, stops, [x1, y1, x2, y2] = [0, 0, 1, 1]) =>
-  `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
-    .join('')}</linearGradient>`;
-const svg = (width, height, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 /** A price tag with a hole and a ring, turned by `angle` around its middle. */
 function tag(x, y, size, angle, fill, ink = '#FFFFFF') {
@@ -176,27 +165,6 @@ for (const [name, [hue, motif]] of Object.entries(pictures)) {
 writeFileSync(path.join(fixtures, 'avatar.svg'), `${avatar}\n`);
 console.log('web/public/fixtures/notes/avatar.svg');
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-const browser = await chromium.launch({ executablePath });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: SCALE });
-  for (const [folder, images] of Object.entries(app)) {
-    const outDir = path.join(assets, folder);
-    mkdirSync(outDir, { recursive: true });
-    for (const [name, [width, height, body]] of Object.entries(images)) {
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${svg(width, height, body)}</body></html>`,
-      );
-      await page.screenshot({
-        path: path.join(outDir, `${name}.png`),
-        omitBackground: true,
-        clip: { x: 0, y: 0, width, height },
-      });
-      console.log(`src/assets/${folder}/${name}.png ${width * SCALE}x${height * SCALE}`);
-    }
-  }
-} finally {
-  await browser.close();
-}
+await withArtPage(async (page) => {
+  for (const [folder, drawings] of Object.entries(app)) await renderPngs(page, path.join(assets, folder), SCALE, drawings);
+});

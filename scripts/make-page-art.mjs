@@ -1,21 +1,11 @@
 // Draws the artwork of the red packet and overtime compensation pages as SVG and renders it to
 // transparent PNGs through headless Chromium, at 3x the drawn size so it stays sharp on dense
 // screens (the views always give each image its drawn size). Run: node scripts/make-page-art.mjs
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { linear, renderPngs, root, stroke, withArtPage } from './art/svg.mjs';
 
 const SCALE = 3;
-const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/assets');
-
-const stroke = (color, width) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-const linear = (id, stops, [x1, y1, x2, y2] = [0, 0, 1, 1]) =>
-  `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
-    .join('')}</linearGradient>`;
+const assets = path.join(root, 'src/assets');
 
 /** A red envelope: body, flap and a gold seal, in a box of `size`. */
 function envelope(size, x = 0, y = 0) {
@@ -180,26 +170,6 @@ const art = {
   },
 };
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-const browser = await chromium.launch({ executablePath });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: SCALE });
-  for (const [folder, images] of Object.entries(art)) {
-    const outDir = path.join(assets, folder);
-    mkdirSync(outDir, { recursive: true });
-    for (const [name, [width, height, body]] of Object.entries(images)) {
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-      await page.setViewportSize({ width, height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      await page.screenshot({
-        path: path.join(outDir, `${name}.png`),
-        omitBackground: true,
-        clip: { x: 0, y: 0, width, height },
-      });
-      console.log(`${folder}/${name}.png ${width * SCALE}x${height * SCALE}`);
-    }
-  }
-} finally {
-  await browser.close();
-}
+await withArtPage(async (page) => {
+  for (const [folder, drawings] of Object.entries(art)) await renderPngs(page, path.join(assets, folder), SCALE, drawings);
+});
