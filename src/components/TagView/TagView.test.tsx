@@ -58,6 +58,29 @@ describe('TagView, scrollable', () => {
     expect(tagEl('2')).not.toBeSelected();
   });
 
+  it('tells a press its selection before the press itself, and a new handler the current selection', () => {
+    const calls: string[] = [];
+    const onSelectionChange = (selection: readonly TagItem[]) =>
+      calls.push(`selection ${selection.map((t) => t.text)}`);
+    const onTagPress = (tag: TagItem) => calls.push(`press ${tag.text}`);
+    const view = render(
+      <TagView
+        testID="tags"
+        tags={TAGS}
+        scrollable
+        numberOfLines={1}
+        onSelectionChange={onSelectionChange}
+        onTagPress={onTagPress}
+      />,
+    );
+    fireEvent.press(tagEl('2'));
+    fireEvent.press(tagEl('2'));
+    expect(calls).toEqual(['selection ', 'selection Price', 'press Price', 'selection Price', 'press Price']);
+    const next = jest.fn();
+    view.rerender(<TagView testID="tags" tags={TAGS} scrollable numberOfLines={1} onSelectionChange={next} />);
+    expect(next.mock.calls).toEqual([[[TAGS[1]]]]);
+  });
+
   it.each([
     [true, []],
     [false, ['Price']],
@@ -205,6 +228,15 @@ describe('TagView, fixed', () => {
     fireEvent(screen.getByTestId('tags.row'), 'layout', layout(192));
     expect(screen.getByText('Only 3 left')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws two tags of the same text side by side', () => {
+    const error = jest.spyOn(console, 'error');
+    render(<TagView testID="tags" tags={[{ text: 'Hot' }, { text: 'Hot' }, { text: 'New' }]} numberOfLines={1} />);
+    fireEvent(screen.getByTestId('tags.row'), 'layout', layout(300));
+    expect(screen.getAllByText('Hot')).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('draws every tag when it is not a single line', () => {

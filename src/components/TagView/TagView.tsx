@@ -124,7 +124,9 @@ export function TagView({
   const singleRow = numberOfLines === 1;
   // The selection in a holder too, so a handle call sees the one before it at once.
   const selectionRef = useRef<readonly TagItem[]>(EMPTY);
-  const [{ selection, version }, setStored] = useState({ selection: EMPTY, version: 0 });
+  const [selection, setSelection] = useState<readonly TagItem[]>(EMPTY);
+  const notify = useRef(onSelectionChange);
+  notify.current = onSelectionChange;
   const [sizes, setSizes] = useState<TagSizes>({});
   const sizesRef = useRef(sizes);
   sizesRef.current = sizes;
@@ -136,13 +138,15 @@ export function TagView({
 
   const store = useCallback((next: readonly TagItem[]) => {
     selectionRef.current = next;
-    setStored((current) => ({ selection: next, version: current.version + 1 }));
+    setSelection(next);
+    // Told at once, so a press reports its selection before the press itself.
+    notify.current?.(next);
   }, []);
 
-  // Told once at first show, then after every stored selection and every new handler.
+  // Told once at first show, and again for every new handler.
   useEffect(() => {
-    onSelectionChange?.(selection);
-  }, [onSelectionChange, selection, version]);
+    onSelectionChange?.(selectionRef.current);
+  }, [onSelectionChange]);
 
   useEffect(() => () => clearTimeout(centreTimer.current), []);
 
@@ -421,14 +425,15 @@ function FixedRow({
   return (
     <View style={[{ paddingHorizontal, paddingVertical }, containerStyle]} testID={testID}>
       <View style={styles.fixedRow} onLayout={onInnerLayout} testID={testID ? `${testID}.row` : undefined}>
-        {shown.map((tag) => {
+        {shown.map((tag, index) => {
           const key = tagKey(tag);
           const look = tagAppearance(tag, TagState.Normal);
           const border = tag.borderWidth ?? 0;
           const side = 2 * (tag.paddingHorizontal ?? 0);
           return (
             <View
-              key={key}
+              // Server tags carry no id: two with the same text share a key, not a place in the row.
+              key={`${index}:${key}`}
               testID={testID ? `${testID}.tag.${key}` : undefined}
               accessibilityLabel={tag.text}
               onLayout={(event) => recordSize(key, pickSize(event), false)}
