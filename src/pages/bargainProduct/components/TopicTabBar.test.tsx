@@ -80,7 +80,9 @@ describe('TopicTabBar', () => {
       />,
     );
     // 300 / 60 = 5 beats 200 / 50 = 4 and the default 2.8077.
-    await waitFor(() => expect(screen.getByTestId('bargainProduct.topicTabs.icon.0')).toHaveStyle({ width: 130, height: 26 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('bargainProduct.topicTabs.icon.0')).toHaveStyle({ width: 130, height: 26 }),
+    );
     expect(screen.getByTestId('bargainProduct.topicTabs.icon.0').props.source).toEqual({ uri: 'after.png' });
     expect(screen.queryByText('Theme both')).toBeNull();
     expect(tab(0)).toHaveStyle({ minWidth: 130 });
@@ -103,6 +105,25 @@ describe('TopicTabBar', () => {
     expect(tab(0)).toHaveStyle({ minWidth: 26 * 2.8077 });
   });
 
+  it.each([
+    // The first list's pass ends before the second's: each replaces the table in turn.
+    ['a1.png', 'a2.png', 26 * 5, 26 * 4],
+    // The first list's pass ends after the second's: the stale table is dropped.
+    ['a2.png', 'a1.png', 26 * 4, 26 * 4],
+  ])('a pass that ends with %s, then %s, leaves the tab %d then %d wide', async (first, second, between, after) => {
+    const resolvers: Record<string, () => void> = {};
+    const sizes: Record<string, [number, number]> = { 'a1.png': [500, 100], 'a2.png': [400, 100] };
+    jest.mocked(Image.getSize).mockImplementation((uri, ok) => {
+      resolvers[uri] = () => ok(...sizes[uri]!);
+    });
+    const view = render(<Bar themes={[makeTheme('a', { beforeIcon: 'a1.png' })]} currentIndex={1} />);
+    view.rerender(<Bar themes={[makeTheme('a', { beforeIcon: 'a2.png' })]} currentIndex={1} />);
+    await act(async () => resolvers[first]!());
+    expect(tab(0)).toHaveStyle({ minWidth: between });
+    await act(async () => resolvers[second]!());
+    expect(tab(0)).toHaveStyle({ minWidth: after });
+  });
+
   it('tells the selected index when the strip is laid out, gives the strip to the page and squares its corners when sticky', async () => {
     const onLayoutCenter = jest.fn();
     const scrollRef = createRef<ScrollView>();
@@ -120,9 +141,16 @@ describe('TopicTabBar', () => {
     });
     expect(onLayoutCenter).toHaveBeenCalledWith(1);
     expect(typeof scrollRef.current?.scrollTo).toBe('function');
-    expect(screen.getByTestId('bargainProduct.topicTabs')).toHaveStyle({ borderTopLeftRadius: 20, top: 194, height: 48 });
+    expect(screen.getByTestId('bargainProduct.topicTabs')).toHaveStyle({
+      borderTopLeftRadius: 20,
+      top: 194,
+      height: 48,
+    });
     view.rerender(<Bar themes={[makeTheme('a'), makeTheme('b')]} isSticky />);
     await act(async () => undefined);
-    expect(screen.getByTestId('bargainProduct.topicTabs')).toHaveStyle({ borderTopLeftRadius: 0, borderTopRightRadius: 0 });
+    expect(screen.getByTestId('bargainProduct.topicTabs')).toHaveStyle({
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue } from 'react-native-reanimated';
@@ -90,17 +90,29 @@ export function TopicTabBar({
   );
 }
 
-/** Image ratios by `themeSn`, worked out again whenever the theme list changes; each pass replaces the table. */
+/**
+ * Image ratios by `themeSn`, worked out again whenever the theme list changes. Each pass replaces the
+ * table when it ends, unless a later pass has already replaced it (a stale list never wins).
+ */
 function useTabRatios(themes: readonly ThemeInfoVO[]): Readonly<Record<string, number>> {
   const [ratios, setRatios] = useState<Readonly<Record<string, number>>>({});
+  const passes = useRef({ started: 0, applied: 0, mounted: true });
   useEffect(() => {
-    let mounted = true;
-    void computeTabRatios(themes, fetchImageSize).then((table) => {
-      if (mounted) setRatios(table);
-    });
+    const state = passes.current;
+    state.mounted = true;
     return () => {
-      mounted = false;
+      state.mounted = false;
     };
+  }, []);
+  useEffect(() => {
+    const state = passes.current;
+    state.started += 1;
+    const pass = state.started;
+    void computeTabRatios(themes, fetchImageSize).then((table) => {
+      if (!state.mounted || pass < state.applied) return;
+      state.applied = pass;
+      setRatios(table);
+    });
   }, [themes]);
   return ratios;
 }
