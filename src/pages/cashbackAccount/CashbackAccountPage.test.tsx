@@ -13,7 +13,7 @@ import { RnApp } from '@/app/RnApp';
 import { applicationStore } from '@/session/applicationStore';
 import { Toast } from '@/sdk/toast';
 import { fastConfig } from '@/sdk/endpoints';
-import { logger } from '@/sdk/logger';
+import { muteAppOutput } from '../../../test/muteApp';
 
 type Tracked = { eventName: string; params: Record<string, unknown> };
 
@@ -51,11 +51,7 @@ async function redeem(code: string) {
 
 beforeEach(() => {
   applicationStore.getState().update({ currency: '' });
-  jest.spyOn(Toast, 'show').mockImplementation(() => 0);
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  muteAppOutput();
 });
 
 afterEach(() => jest.restoreAllMocks());

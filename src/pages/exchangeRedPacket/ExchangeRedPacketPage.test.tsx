@@ -5,6 +5,7 @@ import { RnApp } from '@/app/RnApp';
 import { BridgeRn } from '@/sdk/bridge';
 import { logger } from '@/sdk/logger';
 import { Toast } from '@/sdk/toast';
+import { muteAppOutput } from '../../../test/muteApp';
 
 type Tracked = { eventName: string; params: Record<string, unknown> };
 
@@ -39,11 +40,7 @@ function settled() {
 }
 
 beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => 0);
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  muteAppOutput();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -12,6 +12,7 @@ import { RnApp } from '@/app/RnApp';
 import { BridgeRn } from '@/sdk/bridge';
 import { logger } from '@/sdk/logger';
 import { Toast } from '@/sdk/toast';
+import { muteAppOutput } from '../../../test/muteApp';
 
 const LAUNCH = 'overtimeCompensation?language=EN&environment=test&countryCode=GB&appTypeId=1&orderSn=SN20260314001';
 
@@ -35,11 +36,7 @@ const highlighted = (id: string) =>
     .map((node) => node.props.children);
 
 beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => 0);
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  muteAppOutput();
 });
 
 afterEach(() => jest.restoreAllMocks());
