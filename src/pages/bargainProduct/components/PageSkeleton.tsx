@@ -24,7 +24,12 @@ export const PageSkeleton = memo(function PageSkeleton({ productCount = 4 }: { p
   const pulse = useAnimatedStyle(() => ({ opacity: 0.3 + 0.4 * progress.value }));
 
   return (
-    <View testID="bargainProduct.pageSkeleton" style={styles.page} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      testID="bargainProduct.pageSkeleton"
+      style={styles.page}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <PulseBlock pulse={pulse} style={styles.banner} />
       <LinearGradient colors={['#FFF', '#F1F1F1']} style={styles.panel}>
         <View style={styles.band}>

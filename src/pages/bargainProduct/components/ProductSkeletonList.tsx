@@ -6,7 +6,11 @@ const LINES: DimensionValue[] = ['100%', '40%', '70%', '50%'];
 /** Placeholder product cards inside the list while a theme's first page loads; static. */
 export const ProductSkeletonList = memo(function ProductSkeletonList({ count = 3 }: { count?: number }) {
   return (
-    <View testID="bargainProduct.productSkeleton" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      testID="bargainProduct.productSkeleton"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={styles.card}>
           <View style={styles.top}>
