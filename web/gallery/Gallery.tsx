@@ -9,6 +9,7 @@ import {
   BargainBarsSection,
   BargainCardsSection,
   FeedbackSection,
+  GradientSection,
   HeaderSection,
   EmptyStateSection,
   TagViewSection,
@@ -28,6 +29,7 @@ function GalleryScreen() {
         <HeaderSection />
         <EmptyStateSection />
         <FeedbackSection />
+        <GradientSection />
         <TagViewSection />
         <BargainBarsSection />
         <BargainCardsSection />
