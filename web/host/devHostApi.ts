@@ -35,7 +35,13 @@ export function createDevHost(state: HostState): DevHost {
   return {
     launch: (url) => state.launch(url),
     messages: () =>
-      host.messages.map(({ module, action, params, at }) => ({ module, action, params: structuredClone(params), at })),
+      host.messages.map(({ module, action, params, at, answered }) => ({
+        module,
+        action,
+        params: structuredClone(params),
+        at,
+        answered: answered === true,
+      })),
     tracking: () =>
       trackingRows(host.messages).map(({ at, kind, name, pageName, params }) => ({ at, kind, name, pageName, params: structuredClone(params) })),
     clearMessages: () => {

@@ -32,6 +32,8 @@ export interface DevHostMessage {
   action: string;
   params: unknown;
   at: number;
+  /** Whether the host has answered it (a network request: once its reply, delayed or not, has gone back). */
+  answered: boolean;
 }
 
 export interface DevHostTrackingRow {

@@ -26,6 +26,8 @@ export interface HostMessage {
   at: number;
   /** What the host answered (decoded), once it has. */
   reply?: unknown;
+  /** Set when the host has answered, with a value or without. */
+  answered?: true;
   unsupported?: boolean;
 }
 
@@ -114,6 +116,7 @@ export class SimulatedHost {
     const handler = this.handlers[`${message.module}/${message.action}`];
     const reply: Reply = (value) => {
       message.reply = value;
+      message.answered = true;
       this.notify(message);
       callback?.(value === undefined ? undefined : JSON.stringify(value));
     };
