@@ -8,7 +8,16 @@ import { translate } from '@/session/catalog';
 import { randomUuid } from '@/session/randomKey';
 import { getBargainProductPageInfo, getProductsBySortType, getThemeTimeList } from './api';
 import { calculateTabScrollPosition, toFilterStr } from './components/barRules';
-import { FILTER_SORT_TYPES, PAGE_NAME, SortType, ThemeTimeStatusEnum, ThemeTypeEnum, type ProductListVO, type ThemeTimeVO } from './model';
+import {
+  FILTER_SORT_TYPES,
+  PAGE_NAME,
+  SortType,
+  ThemeTimeStatusEnum,
+  ThemeTypeEnum,
+  type ProductListVO,
+  type ThemeInfoVO,
+  type ThemeTimeVO,
+} from './model';
 import {
   EMPTY_LIST_STATE,
   appendNew,
@@ -216,6 +225,13 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       tabStripRef.current?.scrollTo({ x: calculateTabScrollPosition(themes(), index, size.current.screenWidth), y: 0, animated: true });
     }
 
+    /** The sort bar shows the order of the theme's list. */
+    function showSortOf(theme: ThemeInfoVO): void {
+      const filter = store.getState().lists[themeKey(theme)]?.currentFilter ?? SortType.DEFAULT;
+      if (filter !== SortType.DEFAULT) sortBarRef.current?.setSelectedTags([String(filter)]);
+      else sortBarRef.current?.clearSelection();
+    }
+
     /** C: a new theme. */
     function selectTheme(index: number): void {
       const state = store.getState();
@@ -224,9 +240,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       store.setState({ selectedIndex: index });
       centreTab(index);
       page.switching = true;
-      const filter = state.lists[themeKey(theme)]?.currentFilter ?? SortType.DEFAULT;
-      if (filter !== SortType.DEFAULT) sortBarRef.current?.setSelectedTags([String(filter)]);
-      else sortBarRef.current?.clearSelection();
+      showSortOf(theme);
       trackThemeClick(theme);
       later(SETTLE_MS, () => {
         page.switching = false;
@@ -309,6 +323,9 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
         scrollList(state.isSticky ? layout().stickyOffset + layout().slotSpace : 0, true);
         underMark('overlay', async () => {
           await fetchProducts('clickRefresh', { sortType });
+          // The bar highlighted the tapped option at once; a failed page leaves the list in its old
+          // order (or the last answer to land decides it), so the bar follows the list.
+          if (page.alive && selectedTheme() === theme) showSortOf(theme);
           trackFilterClick(theme, sortType === SortType.DEFAULT ? '' : toFilterStr(sortType, (key) => translate('bargainProduct', key)));
         });
       },
