@@ -1,13 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { BargainProductPage } from '@/pages/bargainProduct';
-import { CashbackAccountPage } from '@/pages/cashbackAccount';
-import { ExchangeRedPacketPage } from '@/pages/exchangeRedPacket';
-import { GiftCardPage } from '@/pages/giftCard';
-import { OvertimeCompensationPage } from '@/pages/overtimeCompensation';
-import { RedBookNotePage } from '@/pages/redBookNote';
-import { SpecialOfferPage } from '@/pages/specialOffer';
-import { TransactionHistoryPage } from '@/pages/transactionHistory';
+// The browser build fetches each page when its route is first drawn (pageModules.web.tsx).
+import {
+  BargainProductPage,
+  CashbackAccountPage,
+  ExchangeRedPacketPage,
+  GiftCardPage,
+  OvertimeCompensationPage,
+  RedBookNotePage,
+  SpecialOfferPage,
+  TransactionHistoryPage,
+} from './pageModules';
 import { BlankScreen } from './screens/BlankScreen';
 import { HealthScreen } from './screens/HealthScreen';
 import { RouteErrorBoundary } from './screens/RouteErrorBoundary';
