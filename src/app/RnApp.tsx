@@ -2,10 +2,9 @@ import './startup';
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { logger } from '@/sdk/logger';
 import { UPDATE_SERVICE } from '@/sdk/settings';
+import { GestureRoot } from './GestureRoot';
 import { HotFix } from './hotfix';
 import { parseUrl } from './launch/parseUrl';
 import { Router } from './routes';
@@ -38,15 +37,13 @@ export function RnApp({ url = '' }: RnAppProps) {
     <HotFix logger={logger} environmentType={type} config={UPDATE_SERVICE} texts={hotfixTexts}>
       <UiKitLocaleProvider>
         <SafeAreaRoot>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             <NavigationContainer key={stackKey}>
               <Router />
             </NavigationContainer>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaRoot>
       </UiKitLocaleProvider>
     </HotFix>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
