@@ -1,6 +1,6 @@
 // lottie-web's light (SVG-only) player. The web backend of lottie-react-native is not used: it fetches
 // its player from outside at run time.
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import type { LottiePlayerBaseProps } from './lottiePlayerProps';
@@ -8,6 +8,21 @@ import type { LottiePlayerBaseProps } from './lottiePlayerProps';
 export interface LottiePlayerProps extends LottiePlayerBaseProps {
   /** The animation runtime updates animated props through `setNativeProps` on the web. */
   ref?: Ref<{ setNativeProps(props: { progress?: unknown }): void }>;
+}
+
+let player: Promise<LottieWeb> | undefined;
+
+/**
+ * The player's code, fetched when the first animation is shown rather than with the page, and once
+ * that drawing is on screen: the frame around the animation does not wait for it.
+ */
+function loadPlayer(): Promise<LottieWeb> {
+  player ??= afterNextPaint().then(() => import('lottie-web/build/player/lottie_light').then((module) => module.default));
+  return player;
+}
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function seek(animation: AnimationItem | null, progress: number): void {
@@ -28,25 +43,30 @@ export function LottiePlayer({
   const container = useRef<HTMLDivElement>(null);
   const animation = useRef<AnimationItem | null>(null);
   const latestProgress = useRef(progress);
-  latestProgress.current = progress;
+  if (progress !== undefined) latestProgress.current = progress;
   // lottie-web writes into the data it is given; each player gets its own copy of the shared document.
   const data = useMemo(() => JSON.parse(JSON.stringify(source)) as LottieDocument, [source]);
 
   useEffect(() => {
-    if (!container.current) return undefined;
-    const item = lottie.loadAnimation({
-      container: container.current,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: data,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    let item: AnimationItem | undefined;
+    let gone = false;
+    void loadPlayer().then((lottie) => {
+      if (gone || !container.current) return;
+      item = lottie.loadAnimation({
+        container: container.current,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        animationData: data,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      animation.current = item;
+      if (!autoPlay && latestProgress.current !== undefined) seek(item, latestProgress.current);
     });
-    animation.current = item;
-    if (!autoPlay && latestProgress.current !== undefined) seek(item, latestProgress.current);
     return () => {
+      gone = true;
       animation.current = null;
-      item.destroy();
+      item?.destroy();
     };
   }, [data, loop, autoPlay]);
 
@@ -58,7 +78,10 @@ export function LottiePlayer({
     ref,
     () => ({
       setNativeProps(props: { progress?: unknown }) {
-        if (!autoPlay && typeof props.progress === 'number') seek(animation.current, props.progress);
+        if (autoPlay || typeof props.progress !== 'number') return;
+        // Kept for a player still on its way.
+        latestProgress.current = props.progress;
+        seek(animation.current, props.progress);
       },
     }),
     [autoPlay],
