@@ -25,14 +25,16 @@ describe('installFrameHost', () => {
     delete frame.__tarvoHost;
   });
 
-  it('opened alone, answers the app requests from a fake backend of its own', async () => {
+  it('opened alone, answers the app requests from a fake backend of its own, loaded at the first one', async () => {
     frame.parent = frame;
     // The frame's own loader imports these same modules (dynamic imports do not run under Jest).
     const load = jest.fn(async () => createNetwork(createFakeBackend()));
     installFrameHost(load);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
     const reply = await request(frame.__tarvoHost!, SWITCH);
     expect(reply.status).toBe(200);
+    await request(frame.__tarvoHost!, SWITCH);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(JSON.parse(reply.data)).toMatchObject({ resultCode: 1000, result: { agreementCode: 'AGR-2026-01' } });
   });
 

@@ -7,7 +7,8 @@ export type NetworkLoader = () => Promise<NetworkHandler>;
 
 /**
  * What answers a frame opened alone: a fake backend of its own (or, in proxy mode, the dev server's
- * proxy), as in the shell. Its code loads beside the app's, not in front of it.
+ * proxy), as in the shell. Its code (and the seeding of its fixtures) waits for the app's first
+ * request: a page that asks nothing never loads it.
  */
 const loadStandaloneNetwork: NetworkLoader = () =>
   Promise.all([import('../backend/fakeBackend'), import('../host/network')]).then(([backend, { createNetwork }]) =>
@@ -21,8 +22,8 @@ export function installFrameHost(loadNetwork: NetworkLoader = loadStandaloneNetw
   if (parent !== window && parent.__devHostFrame) {
     host = parent.__devHostFrame(window);
   } else {
-    const network = loadNetwork();
-    host = createBrowserHost({ network: async (record) => (await network)(record) });
+    let network: ReturnType<NetworkLoader> | undefined;
+    host = createBrowserHost({ network: async (record) => (await (network ??= loadNetwork()))(record) });
   }
   (window as HostWindow).__tarvoHost = host.installed;
 }
