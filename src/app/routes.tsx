@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 // The browser build fetches each page when its route is first drawn (pageModules.web.tsx).
 import {
@@ -14,6 +13,7 @@ import {
 import { BlankScreen } from './screens/BlankScreen';
 import { HealthScreen } from './screens/HealthScreen';
 import { RouteErrorBoundary } from './screens/RouteErrorBoundary';
+import { createStackNavigator } from './stackNavigator';
 
 export type RouteName =
   | 'bargainProduct'
@@ -72,7 +72,7 @@ export function createGetRouters(table: RouteTable, Wrapper?: ComponentType<{ ro
   };
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 const guarded: RouteTable = createGetRouters(pageRouters, ({ routeName, children }) => (
   <RouteErrorBoundary route={routeName}>{children}</RouteErrorBoundary>
