@@ -3,7 +3,7 @@ import type { Device } from './devices';
 import { ClosedScreen, HostPageCover } from './HostPageCover';
 import { OpenedToast } from './OpenedToast';
 import { PerfOverlay } from './PerfOverlay';
-import { useHostState } from './useHostState';
+import { useHostSelector } from './useHostState';
 
 const BEZEL: Record<Device['shape'], { side: number; top: number; bottom: number }> = {
   notch: { side: 12, top: 12, bottom: 12 },
@@ -30,9 +30,14 @@ function useFitScale(width: number, height: number) {
   return { box, scale: Math.max(0.3, scale) };
 }
 
+/** Drawn again only when what it shows changes, not on every host message. */
 export function PhoneFrame() {
-  const state = useHostState();
-  const { device, frame } = state;
+  const device = useHostSelector((state) => state.device);
+  const frame = useHostSelector((state) => state.frame);
+  const closed = useHostSelector((state) => state.navigation.closed);
+  const page = useHostSelector((state) => state.navigation.page);
+  const perfShown = useHostSelector((state) => state.perfShown);
+  const appState = useHostSelector((state) => state.appState);
   const bezel = BEZEL[device.shape];
   const outerWidth = device.width + bezel.side * 2;
   const outerHeight = device.height + bezel.top + bezel.bottom;
@@ -52,7 +57,7 @@ export function PhoneFrame() {
             }}
           >
             <div className="screen" style={{ width: device.width, height: device.height }}>
-              {state.navigation.closed ? (
+              {closed ? (
                 <ClosedScreen insets={device.insets} />
               ) : (
                 <iframe
@@ -63,9 +68,9 @@ export function PhoneFrame() {
                   style={{ width: device.width, height: device.height }}
                 />
               )}
-              {state.navigation.page ? <HostPageCover page={state.navigation.page} insets={device.insets} /> : null}
+              {page ? <HostPageCover page={page} insets={device.insets} /> : null}
               <StatusBar device={device} />
-              {state.perfShown ? <PerfOverlay /> : null}
+              {perfShown ? <PerfOverlay /> : null}
               {device.insets.bottom > 0 ? <div className="home-indicator" /> : null}
             </div>
             {device.shape === 'classic' ? <div className="home-button" /> : null}
@@ -78,7 +83,7 @@ export function PhoneFrame() {
             <p className="stage-caption">
               {device.width}×{device.height} · insets {device.insets.top}/{device.insets.bottom} ·{' '}
               {Math.round(scale * 100)}%
-              {state.appState === 'background' ? <strong className="badge badge-warn">background</strong> : null}
+              {appState === 'background' ? <strong className="badge badge-warn">background</strong> : null}
             </p>
           }
         />

@@ -4,15 +4,15 @@ import { LaunchBuilder } from './LaunchBuilder';
 import { PhoneFrame } from './PhoneFrame';
 import { RecentLaunches } from './RecentLaunches';
 import { SidePanels } from './SidePanels';
-import { useHostState } from './useHostState';
+import { useHostSelector } from './useHostState';
 
 export function Shell() {
-  const state = useHostState();
+  const launchText = useHostSelector((state) => state.launchText);
   return (
     <div className="shell">
       <Header />
       <aside className="left">
-        <LaunchBuilder key={state.launchText} launchText={state.launchText} />
+        <LaunchBuilder key={launchText} launchText={launchText} />
         <DevicePicker />
         <RecentLaunches />
       </aside>
