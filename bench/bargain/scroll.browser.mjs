@@ -1,10 +1,11 @@
 // Scrolling the bargain page's recommended theme (1,000 products, 50 pages of 20) from top to bottom
 // with the mouse wheel on a slow phone's CPU (Chromium, 4x slowdown), in the built app frame opened
-// alone (its own fake backend): long tasks over 50 ms per 10 s of scrolling, product cards mounted at
-// once, frames where no row covers part of the list below the bars, the frame rate, and the JS heap
-// after the 1,000 products against after the first page. Figures are printed beside their goals,
-// never asserted. Needs a web build (`npx vite build`); `npm run bench` makes one first. `--dist <dir>`
-// measures a build made elsewhere (`WEB_OUT_DIR=<dir> npx vite build`).
+// alone (its own fake backend, answering in tasks of their own as a network does): long tasks over
+// 50 ms per 10 s of scrolling, product cards mounted at once, frames where no row covers part of the
+// list below the bars, the frame rate, and the JS heap after the 1,000 products against after the
+// first page. Figures are printed beside their goals, never asserted. Needs a web build
+// (`npx vite build`); `npm run bench` makes one first. `--dist <dir>` measures a build made elsewhere
+// (`WEB_OUT_DIR=<dir> npx vite build`).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +31,36 @@ const ids = {
 };
 const distArg = process.argv.indexOf('--dist');
 const dist = distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
+
+/**
+ * Runs in the app frame before its own scripts. The frame opened alone answers its requests from a
+ * fake backend on its own thread, at once: the request, the server's work (signing every product's
+ * links) and the app's handling of the answer would all fall in the scroll event that asked for the
+ * next page. A phone's host sends the request and brings the answer back in tasks of their own, so
+ * here too each request goes to the backend, and its answer back to the app, one task later.
+ */
+function networkInTasksOfItsOwn() {
+  let host;
+  Object.defineProperty(window, '__tarvoHost', {
+    configurable: true,
+    get: () => host,
+    set(value) {
+      const bridge = value?.NativeBridge;
+      if (bridge) {
+        const post = bridge.postMessage.bind(bridge);
+        value.NativeBridge = {
+          ...bridge,
+          postMessage(module, action, params, callback) {
+            if (module !== 'network') return post(module, action, params, callback);
+            const answer = callback && ((reply) => setTimeout(() => callback(reply), 0));
+            setTimeout(() => post(module, action, params, answer), 0);
+          },
+        };
+      }
+      host = value;
+    },
+  });
+}
 
 /**
  * Runs in the app frame before its own scripts: records long tasks from the start, and between
@@ -128,6 +159,7 @@ async function heapAfterGc(cdp) {
 async function measure(browser, base) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
+    await context.addInitScript(networkInTasksOfItsOwn);
     await context.addInitScript(instrument, ids);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -181,7 +213,7 @@ async function main() {
     const verdict = (met) => (met ? 'met' : 'not met');
     console.log(
       `\nbargain page scroll (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-        `${PRODUCTS} products of the recommended theme, ${r.steps} wheel steps of ${WHEEL_STEP} px, ` +
+        `${PRODUCTS} products of the recommended theme, answers a task after their request, ${r.steps} wheel steps of ${WHEEL_STEP} px, ` +
         `${r.reachedEnd ? 'top to the end text' : 'stopped before the end'}, ${r.seen} cards seen)`,
     );
     console.log(
