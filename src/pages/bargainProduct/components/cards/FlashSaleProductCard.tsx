@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
 import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
-import { TagView } from '@/components/TagView';
 import { tapAccess } from '@/components/tapAccess';
 import { bridge } from '@/sdk/bridge';
 import {
@@ -17,11 +16,11 @@ import {
 import { REMIND_SOURCE_CARD, trackProductClick, trackRemindClick } from '../../tracking';
 import { useSecKillPresenter } from '../../useSecKillPresenter';
 import { flashAction, flashMark, flashShowsStrip, sameCardInputs, sameCardSlot, statusStrip } from './cardRules';
+import { CardHeading } from './CardHeading';
 import { BUTTON_ROOM, cardStyles } from './cardLayout';
 import { FlashProgress } from './FlashProgress';
 import { PriceBlock } from './PriceBlock';
 import { ProductPicture } from './ProductPicture';
-import { ProductTitle } from './ProductTitle';
 import { ShopLine } from './ShopLine';
 import { useCardTaps } from './useCardTaps';
 
@@ -115,27 +114,9 @@ function FlashSaleProductCardView({
               testID={id}
             />
             <View style={cardStyles.column}>
-              <View>
-                <ProductTitle productName={product.productName} themeTypeImg={product.themeTypeImg} />
-                {tags.length > 0 ? (
-                  <TagView
-                    testID={`${id}.tags`}
-                    tags={tags}
-                    numberOfLines={1}
-                    paddingHorizontal={0}
-                    paddingVertical={0}
-                    interitemSpacing={4}
-                    itemHeight={18}
-                    containerStyle={cardStyles.tags}
-                  />
-                ) : null}
-                {product.salesTag ? (
-                  <Text numberOfLines={1} style={cardStyles.sales}>
-                    {product.salesTag}
-                  </Text>
-                ) : null}
+              <CardHeading product={product} tags={tags} testID={id}>
                 <FlashProgress product={product} slot={tabInfo} testID={id} />
-              </View>
+              </CardHeading>
               <PriceBlock
                 testID={`${id}.priceBlock`}
                 product={product}

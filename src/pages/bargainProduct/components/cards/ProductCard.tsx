@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
 import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
-import { TagView } from '@/components/TagView';
 import { tapAccess } from '@/components/tapAccess';
 import { CustomShopStatusEnum, getOverlayStatus, type ProductIndexVO, type ThemeInfoVO } from '../../model';
 import { trackProductClick } from '../../tracking';
 import { useSecKillPresenter } from '../../useSecKillPresenter';
 import { sameCardInputs, statusStrip } from './cardRules';
+import { CardHeading } from './CardHeading';
 import { cardStyles } from './cardLayout';
 import { PriceBlock } from './PriceBlock';
 import { ProductPicture } from './ProductPicture';
-import { ProductTitle } from './ProductTitle';
 import { ShopLine } from './ShopLine';
 import { useCardTaps } from './useCardTaps';
 
@@ -80,26 +79,7 @@ function ProductCardView({
           >
             <ProductPicture uri={product.productImg} strip={statusStrip(status)} testID={id} />
             <View style={cardStyles.column}>
-              <View>
-                <ProductTitle productName={product.productName} themeTypeImg={product.themeTypeImg} />
-                {tags.length > 0 ? (
-                  <TagView
-                    testID={`${id}.tags`}
-                    tags={tags}
-                    numberOfLines={1}
-                    paddingHorizontal={0}
-                    paddingVertical={0}
-                    interitemSpacing={4}
-                    itemHeight={18}
-                    containerStyle={cardStyles.tags}
-                  />
-                ) : null}
-                {product.salesTag ? (
-                  <Text numberOfLines={1} style={cardStyles.sales}>
-                    {product.salesTag}
-                  </Text>
-                ) : null}
-              </View>
+              <CardHeading product={product} tags={tags} testID={id} />
               <PriceBlock
                 testID={`${id}.priceBlock`}
                 product={product}
