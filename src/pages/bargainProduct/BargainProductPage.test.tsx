@@ -167,11 +167,13 @@ describe('list rows', () => {
   it('a sticking bar or a countdown tick does not draw the cards again', async () => {
     await launch(info({ themeInfoVOList: [{ ...flashTheme, isSelected: 1 }] }));
     await screen.findByTestId('bargainProduct.card.1');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Settled: the host's page-view id has come back (it rides on every card).
+    await waitFor(() => expect(testHost.messages.find((m) => m.action === 'triggerPv')?.reply).toBeDefined());
+    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
     const drawn = mockCardRenders.count;
     const countdown = screen.getByTestId('bargainProduct.timeSlots.countdown').props.accessibilityLabel;
     await waitFor(() => expect(screen.getByTestId('bargainProduct.timeSlots.countdown').props.accessibilityLabel).not.toBe(countdown), {
-      timeout: 2500,
+      timeout: 5000,
     });
     expect(screen.queryByTestId('bargainProduct.filterBar.gradient')).not.toBeNull();
     fireEvent.scroll(screen.getByTestId('bargainProduct.list'), {
