@@ -2,7 +2,7 @@
 // delays part of the requests: no page error, no unhandled rejection, the page (or the recruiting
 // screen) always on show, and a sort tap afterwards still brings the sorted first page. The seed is
 // fixed (BARGAIN_CHAOS_SEED picks another) and printed with the last actions when the run fails.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { refuse } from '../web/backend/envelope';
 import { BARGAIN_THEMES, seededSpecials } from '../web/backend/fixtures/bargain';
 import { BARGAIN_PATHS } from '../web/backend/handlers/bargain';
@@ -66,30 +66,72 @@ function watchFaults() {
   });
 }
 
+/** Where a tap on an app element lands, in the shell's coordinates. */
+interface Spot {
+  id: string;
+  x: number;
+  y: number;
+  /** False when a host page over the phone takes the tap. */
+  reachesApp: boolean;
+}
+
 /**
- * The testIDs of the app's elements matching `selector` whose middle shows them (not a bar or the
- * header slid over them, not out of view); the loading overlay over them takes a tap as the phone's
- * would, so it counts as showing them.
+ * One of the app's elements matching `selector` whose middle shows it (not a bar or the header slid
+ * over it, not out of view), picked by `share` (0 to 1); the loading overlay over it takes a tap as
+ * the phone's would, so it counts as showing it. Read from the shell, which reaches into its frame.
  */
-async function shownIds(page: Page, selector: string): Promise<string[]> {
-  const app = page.frames().find((frame) => frame.url().includes('/app.html'));
-  if (!app) return [];
-  return app
-    .evaluate((wanted) => {
-      const ids: string[] = [];
-      for (const element of document.querySelectorAll(wanted)) {
+function spot(page: Page, selector: string, share = 0): Promise<Spot | undefined> {
+  return page.evaluate(
+    ([wanted, pick]) => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="shell.frame"]');
+      const doc = frame?.contentDocument;
+      const view = frame?.contentWindow;
+      if (!frame || !doc || !view) return undefined;
+      const middle = (element: Element) => {
         const rect = element.getBoundingClientRect();
-        const x = rect.left + rect.width / 2;
-        const y = rect.top + rect.height / 2;
-        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && (element.contains(hit) || hit.closest('[data-testid="loadingOverlay"]'))) {
-          ids.push(element.getAttribute('data-testid') ?? '');
-        }
-      }
-      return ids.filter(Boolean);
-    }, selector)
-    .catch(() => []);
+        return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+      };
+      const shown = [...doc.querySelectorAll(wanted!)].filter((element) => {
+        const { x, y } = middle(element);
+        if (x < 0 || y < 0 || x > view.innerWidth || y > view.innerHeight) return false;
+        const hit = doc.elementFromPoint(x, y);
+        return hit !== null && (element.contains(hit) || hit.closest('[data-testid="loadingOverlay"]') !== null);
+      });
+      const element = shown[Math.min(shown.length - 1, Math.floor(Number(pick) * shown.length))];
+      if (!element) return undefined;
+      // The phone frame is drawn scaled inside the shell.
+      const box = frame.getBoundingClientRect();
+      const scale = box.width / frame.offsetWidth;
+      const { x, y } = middle(element);
+      const at = { x: box.left + (frame.clientLeft + x) * scale, y: box.top + (frame.clientTop + y) * scale };
+      return {
+        id: element.getAttribute('data-testid') ?? '',
+        ...at,
+        reachesApp: document.elementFromPoint(at.x, at.y) === frame,
+      };
+    },
+    [selector, share] as const,
+  );
+}
+
+/**
+ * Gives every bargain path its reply for the next action and tells what the next step needs: the
+ * page root or the recruiting screen on show, a host page over the phone, the recruiting screen.
+ */
+function nextRound(page: Page, replies: (readonly [string, BackendReply | null])[]) {
+  return page.evaluate((pairs) => {
+    const host = (window as unknown as { devHost: DevHost }).devHost;
+    for (const [path, reply] of pairs) host.respond(path, reply);
+    const doc = document.querySelector<HTMLIFrameElement>('[data-testid="shell.frame"]')?.contentDocument;
+    const showing = (testId: string) => {
+      const element = doc?.querySelector(`[data-testid="${testId}"]`);
+      if (!element) return false;
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && element.checkVisibility({ visibilityProperty: true });
+    };
+    const recruiting = showing('bargainProduct.recruiting');
+    return { onShow: recruiting || showing('bargainProduct.page'), recruiting, hostPage: host.hostPage() !== null };
+  }, replies);
 }
 
 async function framesFaults(page: Page): Promise<string[]> {
@@ -103,7 +145,7 @@ async function framesFaults(page: Page): Promise<string[]> {
 
 test.describe('bargain page under random actions and a failing backend', () => {
   test(`300 seeded actions (seed ${SEED}) leave the page whole and sorting still works`, async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(120_000);
     const seed = EXPLORE ? SEED + test.info().repeatEachIndex : SEED;
     test.info().annotations.push({ type: 'seed', description: String(seed) });
     const random = generator(seed);
@@ -116,38 +158,29 @@ test.describe('bargain page under random actions and a failing backend', () => {
     const bargain = new BargainProductPage(shell.app);
     await expect(bargain.root).toBeVisible();
     await expect(bargain.byId('pageSkeleton')).toBeHidden();
-    const frameBox = (await shell.frameElement.boundingBox())!;
     const shown = bargain.root.or(bargain.byId('recruiting'));
 
-    const inFrame = (x: number, y: number) =>
-      x > frameBox.x && x < frameBox.x + frameBox.width && y > frameBox.y && y < frameBox.y + frameBox.height;
-    /** A tap at the middle of the element with this testID when that point shows it; true when it reached the app. */
-    const tap = async (testId: string) => {
-      const target = shell.app.getByTestId(testId);
-      const [shownId] = await shownIds(page, `[data-testid="${testId}"]`);
-      if (shownId === undefined) return false;
-      const box = await target.first().boundingBox({ timeout: 500 }).catch(() => null);
-      if (!box) return false;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (!inFrame(x, y)) return false;
-      // A host page over the phone takes the tap instead.
-      const reachesApp = await page.evaluate(
-        ([px, py]) => document.elementFromPoint(px!, py!)?.getAttribute('data-testid') === 'shell.frame',
-        [x, y],
-      );
-      await page.mouse.click(x, y);
-      return reachesApp;
+    /** Taps where the user sees the element; true when the tap reached the app. */
+    const tapAt = async (where: Spot | undefined) => {
+      if (!where) return false;
+      await page.mouse.click(where.x, where.y);
+      return where.reachesApp;
     };
-    /** The testID of a random one of the app elements matching `selector` that the user sees. */
-    const anyShown = async (selector: string) => {
-      const ids = await shownIds(page, selector);
-      return ids.length > 0 ? random.pick(ids) : undefined;
+    const tap = async (testId: string) => tapAt(await spot(page, `[data-testid="${testId}"]`));
+    const said = (tapped: boolean) => (tapped ? 'tapped' : 'missed');
+    /** Taps a random one of the elements matching `selector` that the user sees. */
+    const tapAny = async (selector: string, what: string) => {
+      const where = await spot(page, selector, random.next());
+      return where ? `${where.id} ${said(await tapAt(where))}` : `${what}: none shown`;
     };
-    const boxOf = async (target: Locator) =>
-      (await target.count()) > 0 ? ((await target.first().boundingBox({ timeout: 500 }).catch(() => null)) ?? undefined) : undefined;
-    const listBox = () => boxOf(bargain.byId('list'));
+    // The middle of the phone lies over the list, under the bars (or over whatever covers it then).
+    const phone = (await shell.frameElement.boundingBox())!;
 
+    /** The host starts the mini-app anew; its page (or the recruiting screen) is on show before the run goes on. */
+    const relaunch = async () => {
+      await shell.host.relaunch();
+      await expect(shown).toBeVisible();
+    };
     const seen = { background: false, left: false };
     const log: string[] = [];
 
@@ -159,33 +192,28 @@ test.describe('bargain page under random actions and a failing backend', () => {
         run: async () => {
           // The flash-sale theme more often: its slots, reminders and countdown are the most to go wrong.
           const tab = random.chance(0.35) ? 1 : random.int(4);
-          return `tab ${tab} ${(await tap(`bargainProduct.topicTabs.tab.${tab}`)) ? 'tapped' : 'missed'}`;
+          return `tab ${tab} ${said(await tap(`bargainProduct.topicTabs.tab.${tab}`))}`;
         },
       },
       {
         name: 'slot',
         weight: 8,
-        run: async () => {
-          const slot = await anyShown('[data-testid^="bargainProduct.timeSlots.slot."]');
-          return slot ? `${slot} ${(await tap(slot)) ? 'tapped' : 'missed'}` : 'slot: none shown';
-        },
+        run: () => tapAny('[data-testid^="bargainProduct.timeSlots.slot."]', 'slot'),
       },
       {
         name: 'sort',
         weight: 10,
         run: async () => {
           const sort = 1 + random.int(4);
-          return `sort ${sort} ${(await tap(`bargainProduct.filterBar.tags.tag.${sort}`)) ? 'tapped' : 'missed'}`;
+          return `sort ${sort} ${said(await tap(`bargainProduct.filterBar.tags.tag.${sort}`))}`;
         },
       },
       {
         name: 'scroll',
         weight: 16,
         run: async () => {
-          const box = await listBox();
-          if (!box) return 'scroll: no list';
           const delta = random.int(5001) - 2000;
-          await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+          await page.mouse.move(phone.x + phone.width / 2, phone.y + phone.height * 0.6);
           await page.mouse.wheel(0, delta);
           return `scroll ${delta}`;
         },
@@ -194,11 +222,11 @@ test.describe('bargain page under random actions and a failing backend', () => {
         name: 'pull',
         weight: 5,
         run: async () => {
-          const bars = await boxOf(shell.app.getByTestId('bargainProduct.filterBar'));
-          const box = await listBox();
-          if (!bars || !box) return 'pull: no list';
-          const x = box.x + box.width / 2;
-          const y = bars.y + bars.height + 30;
+          // From the first row's top, just under the bars, when the list is at its top.
+          const first = await spot(page, '[data-testid="bargainProduct.filterBar"]');
+          if (!first) return 'pull: no list';
+          const { x } = first;
+          const y = first.y + 60;
           const travel = 60 + random.int(120);
           await page.mouse.move(x, y);
           await page.mouse.down();
@@ -212,28 +240,22 @@ test.describe('bargain page under random actions and a failing backend', () => {
         weight: 6,
         run: async () => {
           if (random.chance(0.4) && (await tap('bargainProduct.reservationBar.button'))) return 'reservation bar tapped';
-          const remind = await anyShown('[data-testid^="bargainProduct.card."][data-testid$=".remind"]');
-          return remind ? `${remind} ${(await tap(remind)) ? 'tapped' : 'missed'}` : 'reminder: none shown';
+          return tapAny('[data-testid^="bargainProduct.card."][data-testid$=".remind"]', 'reminder');
         },
       },
       {
         name: 'card',
         weight: 7,
         run: async () => {
-          // The card itself or its button, as a person taps either.
-          const button = random.chance(0.5);
-          const card = await anyShown(`[data-testid^="bargainProduct.card."]${button ? '[data-testid$=".button"]' : ''}`);
-          const id = button ? card : card?.match(/^bargainProduct\.card\.\d+/)?.[0];
-          return id ? `${id} ${(await tap(id)) ? 'tapped' : 'missed'}` : 'card: none shown';
+          // The card itself (its picture, name and price) or its cart button, as a person taps either.
+          const part = random.chance(0.5) ? '.button' : '.picture';
+          return tapAny(`[data-testid^="bargainProduct.card."][data-testid$="${part}"]`, 'card');
         },
       },
       {
         name: 'shop',
         weight: 4,
-        run: async () => {
-          const shop = await anyShown('[data-testid^="bargainProduct.card."][data-testid$=".shop"]');
-          return shop ? `${shop} ${(await tap(shop)) ? 'tapped' : 'missed'}` : 'shop: none shown';
-        },
+        run: () => tapAny('[data-testid^="bargainProduct.card."][data-testid$=".shop"]', 'shop'),
       },
       {
         name: 'leave',
@@ -273,7 +295,7 @@ test.describe('bargain page under random actions and a failing backend', () => {
             if (!(await shell.host.closed()) && !(await bargain.byId('loading').isVisible())) await tap('bargainProduct.header.back');
             expect(await shell.host.closed()).toBe(true);
           }).toPass();
-          await shell.host.relaunch();
+          await relaunch();
           return 'closed by back, relaunched';
         },
       },
@@ -298,13 +320,13 @@ test.describe('bargain page under random actions and a failing backend', () => {
     };
 
     /** The next step: back to the page first while a host page covers it, it was left or sent away. */
-    const step = async (): Promise<string> => {
-      if ((await shell.host.hostPage()) && random.chance(0.6)) {
+    const step = async (state: Awaited<ReturnType<typeof nextRound>>): Promise<string> => {
+      if (state.hostPage && random.chance(0.6)) {
         await shell.host.hostBack();
         return 'host back';
       }
-      if ((await shownIds(page, '[data-testid="bargainProduct.recruiting"]')).length > 0 && random.chance(0.5)) {
-        await shell.host.relaunch();
+      if (state.recruiting && random.chance(0.5)) {
+        await relaunch();
         return 'recruiting screen: relaunched';
       }
       if (seen.left && random.chance(0.5)) {
@@ -327,15 +349,14 @@ test.describe('bargain page under random actions and a failing backend', () => {
 
     const started = Date.now();
     try {
+      let replies = PATHS.map((path) => [path, faultFor(random)] as const);
+      let state = await nextRound(page, replies);
       for (let index = 0; index < ACTIONS; index += 1) {
-        const replies = PATHS.map((path) => [path, faultFor(random)] as const);
-        await page.evaluate((pairs) => {
-          const host = (window as unknown as { devHost: DevHost }).devHost;
-          for (const [path, reply] of pairs) host.respond(path, reply);
-        }, replies);
         const faulty = replies.filter(([, reply]) => reply).length;
-        log.push(`${index}: ${await step()} (${faulty} of ${PATHS.length} paths faulty)`);
-        await expect(shown, `after action ${index}`).toBeVisible();
+        log.push(`${index}: ${await step(state)} (${faulty} of ${PATHS.length} paths faulty)`);
+        replies = PATHS.map((path) => [path, faultFor(random)] as const);
+        state = await nextRound(page, replies);
+        expect(state.onShow, `after action ${index}: the page or the recruiting screen on show`).toBe(true);
         expect(pageErrors, `after action ${index}`).toEqual([]);
         if (index % 25 === 24) await faultsNow(`after action ${index}`);
       }
@@ -354,12 +375,14 @@ test.describe('bargain page under random actions and a failing backend', () => {
       while (await shell.host.hostPage()) await shell.host.hostBack();
       await shell.host.setAppState('active');
       if (seen.left) await shell.host.emit('enterRNPage');
-      if (await bargain.byId('recruiting').isVisible()) await shell.host.relaunch();
-      await expect(bargain.root, 'the page survived the run').toBeVisible();
-
       // Every answer still on its way (delayed up to 3 s) has landed.
       const unanswered = async () =>
         (await shell.host.messages()).filter((message) => message.module === 'network' && !message.answered).length;
+      await expect.poll(unanswered, { timeout: MAX_DELAY_MS + 5000 }).toBe(0);
+      // A launch whose page information failed shows the recruiting screen: the host starts it again.
+      if (await bargain.byId('recruiting').isVisible()) await relaunch();
+      await expect(bargain.root, 'the page survived the run').toBeVisible();
+      await expect(bargain.byId('pageSkeleton')).toBeHidden();
       await expect.poll(unanswered, { timeout: MAX_DELAY_MS + 5000 }).toBe(0);
       await expect(bargain.byId('loading')).toBeHidden();
 
