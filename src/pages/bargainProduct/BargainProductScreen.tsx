@@ -11,9 +11,9 @@ import { HeadTitle } from './components/HeadTitle';
 import { PageSkeleton } from './components/PageSkeleton';
 import { RecruitingScreen } from './components/RecruitingScreen';
 import { TopicTabBar } from './components/TopicTabBar';
-import { FILTER_SORT_TYPES, ThemeTypeEnum, type ProductIndexVO } from './model';
-import { buildRows, themeKey, themesOf, TOPIC_BAR_HEIGHT, TIME_SLOT_BAR_HEIGHT, SORT_BAR_HEIGHT, TOPIC_OVERLAP } from './pageRules';
-import { useBargainPage } from './pageStore';
+import { FILTER_SORT_TYPES, type ProductIndexVO } from './model';
+import { buildRows, TOPIC_BAR_HEIGHT, TIME_SLOT_BAR_HEIGHT, SORT_BAR_HEIGHT, TOPIC_OVERLAP } from './pageRules';
+import { useBargainPage, useSelectedTheme } from './pageStore';
 import type { BargainController } from './useBargainProductController';
 
 export interface BargainProductScreenProps {
@@ -43,17 +43,11 @@ export const BargainProductScreen = memo(function BargainProductScreen({
   const scrollY = useSharedValue(0);
   const recruiting = useBargainPage(store, (state) => state.recruiting);
   const pageSkeleton = useBargainPage(store, (state) => state.pageSkeleton);
-  const info = useBargainPage(store, (state) => state.productPageInfo);
-  const selectedIndex = useBargainPage(store, (state) => state.selectedIndex);
+  const { info, selectedIndex, list, slots, flashSale } = useSelectedTheme(store);
   const isSticky = useBargainPage(store, (state) => state.isSticky);
   const overlay = useBargainPage(store, (state) => state.overlay);
-  const theme = themesOf(info)[selectedIndex];
-  const key = themeKey(theme);
-  const list = useBargainPage(store, (state) => state.lists[key]);
-  const slots = useBargainPage(store, (state) => state.slots[key]);
   const refreshing = useBargainPage(store, (state) => state.refreshing);
   const loadingMore = useBargainPage(store, (state) => state.loadingMore);
-  const flashSale = theme?.themeType === ThemeTypeEnum.FLASH_SALE;
   const layout = controller.layoutFor(flashSale, info?.specialTopPic);
   const { headerHeight: H, bannerHeight: B, slotSpace: V, listTop: T } = layout;
   const rows = useMemo(() => buildRows(list), [list]);

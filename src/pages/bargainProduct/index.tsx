@@ -11,9 +11,9 @@ import { FlashSaleProductCard } from './components/cards/FlashSaleProductCard';
 import { ProductCard } from './components/cards/ProductCard';
 import { ReservationBar } from './components/cards/ReservationBar';
 import { addToCartWithSpm, openProductWithSpm, openShopWithSpm } from './links';
-import { getOverlayStatus, ThemeTypeEnum, type ProductIndexVO } from './model';
-import { reservationTarget, selectedSlotOf, themeKey, themesOf, type BargainRow } from './pageRules';
-import { useBargainPage } from './pageStore';
+import { getOverlayStatus, type ProductIndexVO } from './model';
+import { reservationTarget, selectedSlotOf, type BargainRow } from './pageRules';
+import { useBargainPage, useSelectedTheme } from './pageStore';
 import { REMIND_SOURCE_BAR, trackProductExposure, trackRemindClick } from './tracking';
 import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';
 import { useSecKillPresenter } from './useSecKillPresenter';
@@ -29,14 +29,8 @@ export function BargainProductPage() {
   const currency = useApplicationStore((state) => state.currency);
   const presenter = useSecKillPresenter();
 
-  const info = useBargainPage(store, (state) => state.productPageInfo);
-  const selectedIndex = useBargainPage(store, (state) => state.selectedIndex);
   const pvId = useBargainPage(store, (state) => state.pvId);
-  const theme = themesOf(info)[selectedIndex];
-  const key = themeKey(theme);
-  const slots = useBargainPage(store, (state) => state.slots[key]);
-  const list = useBargainPage(store, (state) => state.lists[key]);
-  const slot = selectedSlotOf(slots);
+  const { theme, list, slots, flashSale } = useSelectedTheme(store);
   const nextSlot = reservationTarget(slots, list);
 
   // Exposures are reported with the theme selected at the time of the report.
@@ -48,7 +42,6 @@ export function BargainProductPage() {
     trackProductExposure(item.product, latestPvId.current, index + 1, latestTheme.current, getOverlayStatus(item.product), duration);
   });
 
-  const flashSale = theme?.themeType === ThemeTypeEnum.FLASH_SALE;
   const renderProduct = useCallback(
     (product: ProductIndexVO, index: number) => {
       if (!theme) return null;
@@ -60,7 +53,7 @@ export function BargainProductPage() {
             itemPosition={index}
             pvId={pvId}
             themeInfo={theme}
-            tabInfo={slots.timeList[slots.currentSelectedIndex] ?? slots.timeList[0]}
+            tabInfo={selectedSlotOf(slots) ?? slots.timeList[0]}
             onLoginSuccess={controller.afterLoginRefresh}
           />
         );
@@ -86,8 +79,9 @@ export function BargainProductPage() {
     presenter.ensureAuthAndReserveThemeTime(nextSlot?.themeTimeId ?? 0, controller.afterLoginRefresh, controller.onReservationSuccess);
   }, [theme, nextSlot, presenter, controller.afterLoginRefresh, controller.onReservationSuccess]);
   const reservationBar = useMemo(
-    () => <ReservationBar visible={nextSlot !== undefined && slot !== undefined} onReservePress={onReservePress} />,
-    [nextSlot, slot, onReservePress],
+    // Only offered while a slot is selected and running, so the next slot is the whole condition.
+    () => <ReservationBar visible={nextSlot !== undefined} onReservePress={onReservePress} />,
+    [nextSlot, onReservePress],
   );
 
   return (

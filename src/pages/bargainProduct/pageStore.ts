@@ -1,8 +1,8 @@
 // The bargain page's drawn state, one store per page visit: the screen's parts subscribe to the
 // slices they draw, and the controller's asynchronous steps read the latest values from it.
 import { createStore, useStore, type StoreApi } from 'zustand';
-import type { SpecialInfoVO } from './model';
-import type { ProductListState, TimeSlotState } from './pageRules';
+import { ThemeTypeEnum, type SpecialInfoVO } from './model';
+import { themeKey, themesOf, type ProductListState, type TimeSlotState } from './pageRules';
 
 export interface BargainPageState {
   /** Index into the page's themes; −1 before one is chosen. */
@@ -54,4 +54,15 @@ export function updateList(store: BargainPageStore, key: string, change: (list: 
 
 export function setSlots(store: BargainPageStore, key: string, slots: TimeSlotState): void {
   store.setState((state) => ({ slots: { ...state.slots, [key]: slots } }));
+}
+
+/** The selected theme and its states, as every part of the screen reads them. */
+export function useSelectedTheme(store: BargainPageStore) {
+  const info = useBargainPage(store, (state) => state.productPageInfo);
+  const selectedIndex = useBargainPage(store, (state) => state.selectedIndex);
+  const theme = themesOf(info)[selectedIndex];
+  const key = themeKey(theme);
+  const list = useBargainPage(store, (state) => state.lists[key]);
+  const slots = useBargainPage(store, (state) => state.slots[key]);
+  return { info, selectedIndex, theme, list, slots, flashSale: theme?.themeType === ThemeTypeEnum.FLASH_SALE };
 }
