@@ -1,8 +1,7 @@
-import { setTestNetwork, testHost } from '../../../test/testHost';
-import { BARGAIN_SPECIALS, BARGAIN_THEMES, createFakeBackend } from '../../../web/backend';
+import { sentRecords, useBackend } from '../../../test/apiTestKit';
+import { BARGAIN_SPECIALS, BARGAIN_THEMES } from '../../../web/backend';
 import { initCatalog } from '@/session/catalog';
 import { logger } from '@/sdk/logger';
-import type { TransportRecord } from '@/sdk/request';
 import { Toast } from '@/sdk/toast';
 import {
   getBargainProductPageInfo,
@@ -14,19 +13,6 @@ import {
 import { SortType, ThemeTimeStatusEnum } from './model';
 
 let toast: jest.SpyInstance;
-
-function useBackend() {
-  const backend = createFakeBackend();
-  setTestNetwork((record) => backend.handle(record));
-  return backend;
-}
-
-function sentBodies(): Array<[string, string, unknown]> {
-  return testHost.messages
-    .filter((m) => m.module === 'network')
-    .map((m) => m.params as TransportRecord)
-    .map((r) => [r.method, r.url, r.body]);
-}
 
 beforeAll(() => initCatalog());
 
@@ -48,7 +34,7 @@ describe('bargain API', () => {
     const info = await getBargainProductPageInfo({ specialSn: BARGAIN_SPECIALS.main, themeSn: undefined, productId: '42' });
     await getBargainProductPageInfo();
     expect(info.themeInfoVOList?.length).toBe(4);
-    expect(sentBodies()).toEqual([
+    expect(sentRecords()).toEqual([
       ['POST', '/api/app/user/shop/special/info', { specialSn: BARGAIN_SPECIALS.main, productId: '42' }],
       ['POST', '/api/app/user/shop/special/info', {}],
     ]);
@@ -93,7 +79,7 @@ describe('bargain API', () => {
   ])('sends a product page request with %s', async (_name, query, body) => {
     useBackend();
     await getProductsBySortType(query);
-    expect(sentBodies()).toEqual([['POST', LIST, body]]);
+    expect(sentRecords()).toEqual([['POST', LIST, body]]);
   });
 
   it('reads a theme page, its slots, and books a product and a slot', async () => {
@@ -113,7 +99,7 @@ describe('bargain API', () => {
     await postReserveProduct(next.themeTimeId, productId);
     await postReserveThemeTime(next.themeTimeId);
 
-    expect(sentBodies().slice(1)).toEqual([
+    expect(sentRecords().slice(1)).toEqual([
       ['POST', '/api/app/user/shop/special/theme/info', { themeSn: BARGAIN_THEMES.flashSale }],
       expect.arrayContaining([LIST]),
       ['POST', '/api/app/user/shop/special/theme/product/reserve', { themeTimeId: next.themeTimeId, productId }],

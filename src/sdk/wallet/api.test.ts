@@ -1,9 +1,8 @@
-import { setTestNetwork, testHost } from '../../../test/testHost';
-import { createFakeBackend, makeFlow, CASHBACK as FIXTURE_CASHBACK } from '../../../web/backend';
+import { sentRecords, useBackend } from '../../../test/apiTestKit';
+import { makeFlow, CASHBACK as FIXTURE_CASHBACK } from '../../../web/backend';
 import { initCatalog } from '@/session/catalog';
 import { Toast } from '@/sdk/toast';
 import { logger } from '../logger';
-import type { TransportRecord } from '../request';
 import {
   AccountTypeEnum,
   envelopeError,
@@ -14,19 +13,6 @@ import {
 } from './index';
 
 let toast: jest.SpyInstance;
-
-function useBackend(options?: Parameters<typeof createFakeBackend>[0]) {
-  const backend = createFakeBackend(options);
-  setTestNetwork((record) => backend.handle(record));
-  return backend;
-}
-
-function sentRecords(): Array<[string, string, unknown]> {
-  return testHost.messages
-    .filter((m) => m.module === 'network')
-    .map((m) => m.params as TransportRecord)
-    .map((r) => [r.method, r.url, r.body]);
-}
 
 beforeAll(() => initCatalog());
 
