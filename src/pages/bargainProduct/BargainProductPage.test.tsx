@@ -8,6 +8,7 @@ import { Toast } from '@/sdk/toast';
 import { BARGAIN_API } from './api';
 import { makeSlot, makeTheme, page, scriptServer, type Answer, type ScriptedServer } from '../../../test/bargainKit';
 import { testHost } from '../../../test/testHost';
+import { waitForOverlayGone, waitUntilGone } from '../../../test/waits';
 import { ThemeTimeStatusEnum, ThemeTypeEnum } from './model';
 
 // Counts the cards the list draws, to tell a redraw of the rows from one of the bars around them.
@@ -82,6 +83,8 @@ beforeEach(() => {
   server.on(BARGAIN_API.productList, () => page([1, 2, 3]));
   mockCardRenders.count = 0;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('header bar at the top of the list', () => {
   it.each([
@@ -165,21 +168,22 @@ describe('list rows', () => {
   });
 
   it('a sticking bar or a countdown tick does not draw the cards again', async () => {
+    // The countdown ticks on the page's clock, so the test runs it instead of waiting a real second.
+    jest.useFakeTimers();
     await launch(info({ themeInfoVOList: [{ ...flashTheme, isSelected: 1 }] }));
     await screen.findByTestId('bargainProduct.card.1');
     // Settled: the host's page-view id has come back (it rides on every card).
     await waitFor(() => expect(testHost.messages.find((m) => m.action === 'triggerPv')?.reply).toBeDefined());
-    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
+    await waitForOverlayGone();
     const drawn = mockCardRenders.count;
     const countdown = screen.getByTestId('bargainProduct.timeSlots.countdown').props.accessibilityLabel;
-    await waitFor(() => expect(screen.getByTestId('bargainProduct.timeSlots.countdown').props.accessibilityLabel).not.toBe(countdown), {
-      timeout: 5000,
-    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('bargainProduct.timeSlots.countdown').props.accessibilityLabel).not.toBe(countdown);
     expect(screen.queryByTestId('bargainProduct.filterBar.gradient')).not.toBeNull();
     fireEvent.scroll(screen.getByTestId('bargainProduct.list'), {
       nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: 750, height: 3000 }, layoutMeasurement: { width: 750, height: 1334 } },
     });
-    await waitFor(() => expect(screen.queryByTestId('bargainProduct.filterBar.gradient')).toBeNull());
+    await waitUntilGone('bargainProduct.filterBar.gradient');
     expect(mockCardRenders.count).toBe(drawn);
   });
 });

@@ -1,13 +1,11 @@
 // The bargain page when its requests fail: what the user sees stays true to the list on show.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setTestNetwork } from '../../../test/testHost';
+import { waitForOverlayGone } from '../../../test/waits';
 import { BARGAIN_PATHS, createFakeBackend } from '../../../web/backend';
 import { BARGAIN_THEMES, seededSpecials } from '../../../web/backend/fixtures/bargain';
 import { RnApp } from '@/app/RnApp';
 import { Toast } from '@/sdk/toast';
-
-// Each test draws the whole page, cards and all.
-jest.setTimeout(20_000);
 
 const LAUNCH = 'bargainProduct?environment=test&countryCode=GB&appTypeId=1&language=EN';
 const recommended = seededSpecials()[0]!.themes.find((theme) => theme.info.themeSn === BARGAIN_THEMES.recommended)!;
@@ -21,7 +19,7 @@ function launch() {
 }
 
 const option = (name: string) => screen.getByRole('tab', { name });
-const settled = () => waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull(), { timeout: 5000 });
+const settled = () => waitForOverlayGone();
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => 0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { setTestNetwork, testHost } from '../../../test/testHost';
+import { waitUntilGone } from '../../../test/waits';
 import {
   NOTE_PATHS,
   REPORT_REFUSAL,
@@ -191,7 +192,7 @@ describe('note report', () => {
         act(() => jest.advanceTimersByTime(300));
         expect(screen.getByText('Report Type')).toBeOnTheScreen();
       } else {
-        await waitFor(() => expect(drawer()).toBeNull());
+        await waitUntilGone('redBookNote.drawer');
       }
     },
   );
@@ -212,10 +213,10 @@ describe('note report', () => {
     await loaded();
     await openDrawer();
     fireEvent.press(screen.getByTestId('redBookNote.drawer.backdrop'));
-    await waitFor(() => expect(drawer()).toBeNull());
+    await waitUntilGone('redBookNote.drawer');
     await openDrawer();
     fireEvent.press(screen.getByTestId('redBookNote.drawer.close'));
-    await waitFor(() => expect(drawer()).toBeNull());
+    await waitUntilGone('redBookNote.drawer');
     expect(hostCalls('reactNative', 'openCustomerService')).toEqual([]);
   });
 
@@ -225,7 +226,7 @@ describe('note report', () => {
     await openDrawer();
     fireEvent.press(screen.getByText('Contact Service'));
     expect(hostCalls('reactNative', 'openCustomerService')).toEqual([{ serviceType: 1, businessType: 3 }]);
-    await waitFor(() => expect(drawer()).toBeNull());
+    await waitUntilGone('redBookNote.drawer');
     expect(backend.requests().map((r) => r.url)).toEqual([NOTE_PATHS.detail]);
   });
 
