@@ -111,10 +111,10 @@ describe('TagView, scrollable', () => {
     expect(tagEl('4')).not.toBeSelected();
   });
 
-  it('centres a pressed tag 100 ms after the press, from the measured label widths', () => {
+  it('centres a pressed tag 100 ms after the press, from the boxes around the measured labels', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     setup();
-    // Labels measured at 300 points each: x = 12 + 3 × 308 = 936, offset 936 + 150 − 375 (window 750).
+    // Labels measured at 300 points each, boxes 300 + 2 × 8 of side space.
     for (const text of ['Distance', 'Price', 'Sales', 'Closed'])
       fireEvent(screen.getByText(text), 'layout', layout(300));
     fireEvent.press(tagEl('4'));
@@ -122,11 +122,11 @@ describe('TagView, scrollable', () => {
     expect(scroll).not.toHaveBeenCalled();
 
     fireEvent.press(tagEl('3'));
-    // x = 12 + 2 × 308 = 628: 628 + 150 − 375
+    // x = 12 + 2 × (316 + 8) = 660: 660 + 158 − 375 (window 750)
     act(() => jest.advanceTimersByTime(99));
     expect(scroll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 403, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 443, animated: true });
   });
 
   it('does not scroll after a press that empties the selection', () => {

@@ -132,8 +132,9 @@ export function TagView({
   sizesRef.current = sizes;
   const [innerWidth, setInnerWidth] = useState<number | undefined>(undefined);
   const list = useRef<FlatList<TagItem>>(null);
-  const latest = useRef({ tags, windowWidth, paddingHorizontal, interitemSpacing, singleRow, scrollable });
-  latest.current = { tags, windowWidth, paddingHorizontal, interitemSpacing, singleRow, scrollable };
+  const drawnByCaller = renderTag !== undefined;
+  const latest = useRef({ tags, windowWidth, paddingHorizontal, interitemSpacing, singleRow, scrollable, drawnByCaller, itemWidth });
+  latest.current = { tags, windowWidth, paddingHorizontal, interitemSpacing, singleRow, scrollable, drawnByCaller, itemWidth };
   const centreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const store = useCallback((next: readonly TagItem[]) => {

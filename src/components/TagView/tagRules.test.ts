@@ -72,7 +72,7 @@ describe('centring offset', () => {
     ['the first tag stays at the start', 0, {}, 0],
     // x = 12 + (68 + 8) + (68 + 8) + (92 + 8) = 264; Four is 80 wide: 264 + 40 − 195
     ['the fourth, estimated', 3, {}, 109],
-    // measured widths replace the estimates: 12 + 3 × (100 + 8) + 50 − 195
+    // measured labels replace the estimates, with their side space: 12 + 3 × (116 + 8) + 58 − 195
     [
       'the fourth, measured',
       3,
@@ -82,10 +82,22 @@ describe('centring offset', () => {
         Three: { width: 100, height: 20 },
         Four: { width: 100, height: 20 },
       },
-      191,
+      247,
     ],
   ])('%s', (_, index, sizes, offset) => {
     expect(centringOffset(five, index, sizes, layout)).toBe(offset);
+  });
+
+  const labels = { One: { width: 40, height: 20 }, Two: { width: 40, height: 20 }, Three: { width: 40, height: 20 } };
+  it("takes the sort bar's 88-point boxes whatever the labels measure", () => {
+    // 12 + 2 × (88 + 8) + 44 − 195, where the labels alone would give 12 + 2 × 48 + 20 − 195 < 0.
+    expect(centringOffset(five, 2, labels, { ...layout, itemWidth: 88 })).toBe(53);
+  });
+
+  it('boxes around measured labels on a narrow window', () => {
+    // 12 + 2 × 64 + 28 − 50 against 12 + 2 × 48 + 20 − 50 for the labels alone.
+    expect(centringOffset(five, 2, labels, { ...layout, windowWidth: 100 })).toBe(118);
+    expect(centringOffset(five, 2, labels, { ...layout, windowWidth: 100, drawnByCaller: true })).toBe(78);
   });
 
   it('gives a short name 50 points', () => {

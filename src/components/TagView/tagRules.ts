@@ -133,16 +133,28 @@ export interface CentringLayout {
   paddingHorizontal: number;
   interitemSpacing: number;
   windowWidth: number;
+  /** Tags the view draws itself record their label; drawn by the caller, the whole tag. */
+  drawnByCaller?: boolean;
+  /** The fixed width of every tag the view draws itself, when above 0. */
+  itemWidth?: number;
 }
 
-/** The scroll offset that puts tag `index` in the middle of the window. */
+/**
+ * The scroll offset that puts tag `index` in the middle of the window. A tag counts with the width of
+ * its box as drawn (the fixed item width, or its label with images and side space), not its label's.
+ */
 export function centringOffset(
   tags: readonly TagItem[],
   index: number,
   sizes: TagSizes,
   layout: CentringLayout,
 ): number {
-  const widthOf = (tag: TagItem) => sizes[tagKey(tag)]?.width ?? estimatedScrollTagWidth(tag);
+  const widthOf = (tag: TagItem) => {
+    const measured = sizes[tagKey(tag)];
+    if (layout.drawnByCaller) return measured?.width ?? estimatedScrollTagWidth(tag);
+    if (layout.itemWidth !== undefined && layout.itemWidth > 0) return layout.itemWidth;
+    return measured ? scrollTagBox(tag, { fontSize: 0 }, measured, undefined, undefined).width : estimatedScrollTagWidth(tag);
+  };
   let x = layout.paddingHorizontal;
   for (let k = 0; k < index && k < tags.length; k += 1) x += widthOf(tags[k]!) + layout.interitemSpacing;
   const tag = tags[index];

@@ -115,12 +115,17 @@ export class BridgeRn extends BridgeBase {
   }
 }
 
-/** Sets each injected query parameter on an absolute page URL; spaces read %20. */
+/**
+ * Sets each injected query parameter on an absolute page URL; the query's spaces read %20. Only the
+ * query is touched: a "+" in the path or the fragment is part of the address, and the query's own
+ * "+" signs are spaces once the parameters are written again (a literal one reads %2B).
+ */
 function injectQuery(pageUrl: unknown, injection: Record<string, string>): string | undefined {
   try {
     const url = new URL(String(pageUrl));
     for (const [key, value] of Object.entries(injection)) url.searchParams.set(key, value);
-    return url.toString().replace(/\+/g, '%20');
+    url.search = url.search.replace(/\+/g, '%20');
+    return url.toString();
   } catch {
     return undefined;
   }

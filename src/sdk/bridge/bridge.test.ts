@@ -115,6 +115,17 @@ describe('sendRawToNative', () => {
   });
 
   it.each([
+    ['a "+" in the path and the fragment stays', 'tarvo-dev1://menu/a+b?q=1#f+g', 'tarvo-dev1://menu/a+b?q=1&spm=P%20M#f+g'],
+    ['a "+" of the query is its space', 'tarvo-dev1://menu?q=a+b', 'tarvo-dev1://menu?q=a%20b&spm=P%20M'],
+    ['a literal "+" of the query stays one', 'tarvo-dev1://menu?q=a%2Bb', 'tarvo-dev1://menu?q=a%2Bb&spm=P%20M'],
+  ])('injection: %s', async (_case, target, expected) => {
+    const link = signBridgeUrl(`tarvo://module=deeplink&action=openPage&params=${encodeParams({ url: target })}`, SIGNING_SALT);
+    bridge.sendRawToNative(link, { injection: { spm: 'P M' } });
+    await flush();
+    expect((sent().at(-1)?.params as { url: string }).url).toBe(expected);
+  });
+
+  it.each([
     ['unparsable', 'no-separator', 'bridgeRn.sendRawToNative.解析失败'],
     ['unsigned', signed.replace(/&code=.*$/, ''), 'bridgeRn.sendRawToNative.验签失败'],
     ['forged', signed.replace(/code=(.)/, (_m, c: string) => `code=${c === '0' ? '1' : '0'}`), 'bridgeRn.sendRawToNative.验签失败'],

@@ -83,17 +83,31 @@ describe('FlashSaleTimeSlotBar, countdown', () => {
     expect(screen.getAllByTestId('bargainProduct.timeSlots.countdown')).toHaveLength(1);
   });
 
-  it('counts down once a second and tells the end at every tick once the deadline has passed', () => {
+  it('counts down once a second and tells the end at every tick once the clock has passed the deadline', () => {
     const onCountDownEnd = jest.fn();
     render(<Bar remianTime={NOW + 2500} onCountDownEnd={onCountDownEnd} />);
     expect(countdown()).toHaveTextContent('00:00:02');
     tick();
     expect(countdown()).toHaveTextContent('00:00:01');
+    // 500 ms left: the text reads whole seconds, but the slot has not ended yet.
     tick();
     expect(countdown()).toHaveTextContent('00:00:00');
+    expect(onCountDownEnd).not.toHaveBeenCalled();
+    tick();
     expect(onCountDownEnd).toHaveBeenCalledTimes(1);
     tick(3000);
     expect(onCountDownEnd).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    [999, 0],
+    [1, 0],
+    [0, 1],
+  ])('a tick with %d ms left before the deadline tells %d ends', (left, ends) => {
+    const onCountDownEnd = jest.fn();
+    render(<Bar remianTime={NOW + 1000 + left} onCountDownEnd={onCountDownEnd} />);
+    tick();
+    expect(onCountDownEnd).toHaveBeenCalledTimes(ends);
   });
 
   it('reports a deadline already past at the first tick, then once a second, with the latest action', () => {

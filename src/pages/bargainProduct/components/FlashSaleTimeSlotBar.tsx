@@ -32,6 +32,10 @@ export interface FlashSaleTimeSlotBarProps {
 
 export const TICK_MS = 1000;
 
+/** A deadline given and reached by the clock. */
+const hasPassed = (deadline: number | null | undefined, now: number): deadline is number =>
+  typeof deadline === 'number' && deadline > 0 && now >= deadline;
+
 /**
  * The flash-sale time slots, the running one counting down to the theme's next change. It slides
  * away with the list (behind the header and the topic tabs) and is invisible while it has no slots.
@@ -75,10 +79,13 @@ export function FlashSaleTimeSlotBar({
   useInterval(
     () => {
       const { remianTime: deadline, themeTimeList: slots } = latest.current;
-      const left = remainingSeconds(deadline);
-      if (left > 0) {
-        seconds.set(left);
-      } else if (slots.length > 0 && typeof deadline === 'number' && deadline > 0) {
+      const now = Date.now();
+      const left = remainingSeconds(deadline, now);
+      // Whole seconds are for the text only: under a second left reads 0 but is not the end yet,
+      // or the reload would ask for the slot that is still ending.
+      if (!hasPassed(deadline, now)) {
+        if (typeof deadline === 'number' && deadline > 0) seconds.set(left);
+      } else if (slots.length > 0) {
         seconds.set(0);
         console.debug('触发倒计时结束', left, deadline);
         latest.current.onCountDownEnd?.();
