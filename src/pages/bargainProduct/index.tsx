@@ -76,8 +76,10 @@ export function BargainProductPage() {
 
   const onReservePress = useCallback(() => {
     trackRemindClick(theme, REMIND_SOURCE_BAR, undefined, nextSlot?.showTime ?? '');
-    presenter.ensureAuthAndReserveThemeTime(nextSlot?.themeTimeId ?? 0, controller.afterLoginRefresh, controller.onReservationSuccess);
-  }, [theme, nextSlot, presenter, controller.afterLoginRefresh, controller.onReservationSuccess]);
+    // The success belongs to the theme and slot the booking was made on, whatever is selected when it comes.
+    const booked = controller.bookingNow();
+    presenter.ensureAuthAndReserveThemeTime(nextSlot?.themeTimeId ?? 0, controller.afterLoginRefresh, () => controller.onReservationSuccess(booked));
+  }, [theme, nextSlot, presenter, controller]);
   const reservationBar = useMemo(
     // Only offered while a slot is selected and running, so the next slot is the whole condition.
     () => <ReservationBar visible={nextSlot !== undefined} onReservePress={onReservePress} />,

@@ -1,0 +1,71 @@
+// The flash-sale slots of the page: a tap on a slot, the countdown's end, and the booked reminder
+// of the next slot. Their list requests go through the keyed request layer like every other.
+import type { ThemeInfoVO, ThemeTimeVO } from './model';
+import { nextThemeTimeIdOf, selectedSlotOf, themeKey, timeSlotStateFrom } from './pageRules';
+import type { PageRequests } from './pageRequests';
+import type { UnderMark } from './pageMarks';
+import { setSlots, updateList, type BargainPageStore } from './pageStore';
+
+/** The booking a reminder was made for: its theme and slot, whatever is selected when the host answers. */
+export interface BookedSlot {
+  theme: string;
+  themeTimeId: number;
+}
+
+export interface SlotSchedule {
+  onTimeSlotTap(index: number, slot: ThemeTimeVO): void;
+  onCountDownEnd(): void;
+  /** The slot a reservation made now would book. */
+  bookingNow(): BookedSlot | undefined;
+  onReservationSuccess(booked: BookedSlot | undefined): void;
+}
+
+export function createSlotSchedule(
+  store: BargainPageStore,
+  requests: PageRequests,
+  underMark: UnderMark,
+  selectedTheme: () => ThemeInfoVO | undefined,
+): SlotSchedule {
+  return {
+    onTimeSlotTap(index, slot) {
+      const key = themeKey(selectedTheme());
+      const slots = store.getState().slots[key];
+      if (slots) setSlots(store, key, { ...slots, currentSelectedIndex: index });
+      underMark('overlay', () => requests.fetchProducts('slot', { themeTimeId: slot.themeTimeId }));
+    },
+
+    /** The running slot's countdown has passed; told again every second while it stays passed. */
+    onCountDownEnd() {
+      const index = store.getState().selectedIndex;
+      const selected = selectedTheme();
+      if (!selected) return;
+      const theme = themeKey(selected);
+      // One slot request per theme at a time: the ticks while it is on its way ask for nothing.
+      const slotsOnTheirWay = requests.fetchTimeList(theme);
+      if (!slotsOnTheirWay) return;
+      underMark('overlay', async () => {
+        const answer = await slotsOnTheirWay;
+        if (!answer) return; // the old slots and the passed deadline stay, so the bar calls again
+        // The reload belongs to the theme whose slots ran out, whatever is selected now.
+        setSlots(store, theme, timeSlotStateFrom(answer, Date.now()));
+        const timeList = answer.themeTimeVOList;
+        await requests.fetchProducts('countdown', {
+          index,
+          themeTimeId: timeList?.find((slot) => slot.isSelected === 1)?.themeTimeId,
+          nextThemeTimeId: nextThemeTimeIdOf(timeList),
+        });
+      });
+    },
+
+    bookingNow() {
+      const theme = themeKey(selectedTheme());
+      const slot = selectedSlotOf(store.getState().slots[theme]);
+      return slot ? { theme, themeTimeId: slot.themeTimeId } : undefined;
+    },
+
+    onReservationSuccess(booked) {
+      if (!booked) return;
+      updateList(store, booked.theme, (list) => ({ reservationStates: { ...list.reservationStates, [booked.themeTimeId]: false } }));
+    },
+  };
+}
