@@ -1,5 +1,5 @@
 import { sentRecords, useBackend } from '../../../test/apiTestKit';
-import { BARGAIN_SPECIALS, BARGAIN_THEMES } from '../../../web/backend';
+import { BARGAIN_SPECIALS, BARGAIN_THEMES, makeBargainProduct, ok } from '../../../web/backend';
 import { initCatalog } from '@/session/catalog';
 import { logger } from '@/sdk/logger';
 import { Toast } from '@/sdk/toast';
@@ -111,5 +111,29 @@ describe('bargain API', () => {
     useBackend();
     await expect(postReserveThemeTime(0)).rejects.toMatchObject({ data: { error: 'There is no session to book' } });
     expect(toast).toHaveBeenCalledWith('There is no session to book');
+  });
+
+  it('decodes a product page: a missing reserve is no booking, wrong types read as missing, bad entries go', async () => {
+    const withoutReserve = makeBargainProduct({ productId: 1 });
+    const wrongTyped = { ...makeBargainProduct({ productId: 2 }), reserve: 1, productName: { en: 'Duck' }, stock: '5' };
+    const backend = useBackend();
+    backend.respond(LIST, {
+      body: ok({ productIndexVOList: [withoutReserve, null, 7, wrongTyped], hasNext: 'yes', reserve: 1 }),
+    });
+    const page = await getProductsBySortType({ specialSn: 'S', themeSn: BARGAIN_THEMES.flashSale });
+    expect(page.productIndexVOList?.map((p) => [p.productId, p.reserve, p.productName, p.stock])).toEqual([
+      [1, 0, 'Crispy aromatic duck', 50],
+      [2, 1, '', 0],
+    ]);
+    expect([page.hasNext, page.reserve]).toEqual([undefined, 1]);
+  });
+
+  it('keeps a JSON null product list apart from a missing one', async () => {
+    const backend = useBackend();
+    backend.respond(LIST, { body: ok({ productIndexVOList: null, hasNext: true }) });
+    const query = { specialSn: 'S', themeSn: BARGAIN_THEMES.flashSale };
+    expect((await getProductsBySortType(query)).productIndexVOList).toBeNull();
+    backend.respond(LIST, { body: ok({ hasNext: true }) });
+    expect((await getProductsBySortType(query)).productIndexVOList).toBeUndefined();
   });
 });

@@ -1,9 +1,13 @@
 // The bargain page's server calls.
+import { decodeWith } from '@/sdk/decode';
 import { request } from '@/sdk/request';
 import {
   DEFAULT_PAGE_NO,
   DEFAULT_PAGE_SIZE,
+  ProductListSchema,
   SortType,
+  SpecialInfoSchema,
+  ThemeTimeListSchema,
   type BargainPageInfoQuery,
   type ProductListQuery,
   type ProductListVO,
@@ -27,11 +31,13 @@ function given<T extends object>(fields: T): Partial<T> {
 /** The special, its themes and their slots; the launch parameters go as received. */
 export function getBargainProductPageInfo(query: BargainPageInfoQuery = {}): Promise<SpecialInfoVO> {
   const { specialSn, themeSn, productId, themeTimeId } = query;
-  return request.post<SpecialInfoVO>(BARGAIN_API.pageInfo, given({ specialSn, themeSn, productId, themeTimeId }));
+  return request
+    .post(BARGAIN_API.pageInfo, given({ specialSn, themeSn, productId, themeTimeId }))
+    .then(decodeWith(SpecialInfoSchema, BARGAIN_API.pageInfo));
 }
 
 export function getThemeTimeList(themeSn: string): Promise<ThemeTimeListVO> {
-  return request.post<ThemeTimeListVO>(BARGAIN_API.themeTimeList, { themeSn });
+  return request.post(BARGAIN_API.themeTimeList, { themeSn }).then(decodeWith(ThemeTimeListSchema, BARGAIN_API.themeTimeList));
 }
 
 /** One page of a theme's products; a missing or zero sort, page or size takes its default. */
@@ -49,7 +55,7 @@ export function getProductsBySortType(query: ProductListQuery): Promise<ProductL
       sortProductIds: query.sortProductIds,
     }),
   };
-  return request.post<ProductListVO>(BARGAIN_API.productList, body);
+  return request.post(BARGAIN_API.productList, body).then(decodeWith(ProductListSchema, BARGAIN_API.productList));
 }
 
 /** Asks to be reminded of one product when its slot opens. */

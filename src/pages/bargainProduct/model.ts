@@ -1,4 +1,6 @@
 // The bargain page's vocabulary: what the server sends, and the small rules every view shares.
+import * as v from 'valibot';
+import { finite, finiteOr, flag, identifier, numberAs, text, textOr } from '@/sdk/decode';
 
 /** The page's name in tracking; the same text in every language. */
 export const PAGE_NAME = '菜品专区';
@@ -83,115 +85,125 @@ export enum ProductSaleTypeEnum {
   TOBACCO = 3,
 }
 
-export interface ThemeTimeVO {
+export const ThemeTimeSchema = v.object({
   /** 0 stands for "no slot" in reservation requests. */
-  themeTimeId: number;
-  themeId: Identifier;
-  timeState: ThemeTimeStatusEnum;
+  themeTimeId: finiteOr(0),
+  themeId: v.optional(identifier, ''),
+  timeState: v.optional(numberAs<ThemeTimeStatusEnum>()),
   /** The slot's start as shown. */
-  showTime: string;
+  showTime: textOr(),
   /** 1 marks the slot the server selects. */
-  isSelected?: number;
-}
+  isSelected: v.optional(finite),
+});
+export type ThemeTimeVO = v.InferOutput<typeof ThemeTimeSchema>;
 
-export interface ThemeInfoVO {
+export const ThemeInfoSchema = v.object({
   /** Missing counts as "". */
-  themeSn?: string;
-  themeId: Identifier;
-  themeName: string;
-  themeType: ThemeTypeEnum;
+  themeSn: v.optional(text),
+  themeId: v.optional(identifier, ''),
+  themeName: textOr(),
+  themeType: v.optional(numberAs<ThemeTypeEnum>(), ThemeTypeEnum.NORMAL),
   /** 1 marks the theme to open first. */
-  isSelected?: number;
-  isRecommend?: boolean;
-  beforeIcon?: string;
-  afterIcon?: string;
-  themeTimeVOList?: ThemeTimeVO[];
+  isSelected: v.optional(finite),
+  isRecommend: v.optional(flag),
+  beforeIcon: v.optional(text),
+  afterIcon: v.optional(text),
+  themeTimeVOList: v.optional(v.array(ThemeTimeSchema)),
   /** Milliseconds until the slots next change state; 0 or absent means no countdown. */
-  refreshTime?: number;
-}
+  refreshTime: v.optional(finite),
+});
+export type ThemeInfoVO = v.InferOutput<typeof ThemeInfoSchema>;
 
-export interface SpecialInfoVO {
-  specialSn?: string;
+export const SpecialInfoSchema = v.object({
+  specialSn: v.optional(text),
   /** Banner image; empty means no banner. */
-  specialTopPic?: string;
-  bgSpecialThemeTitle?: string;
-  specialThemeTitle?: string;
-  privacyCode?: string;
+  specialTopPic: v.optional(text),
+  bgSpecialThemeTitle: v.optional(text),
+  specialThemeTitle: v.optional(text),
+  privacyCode: v.optional(text),
   /** Missing or empty: nothing to show. */
-  themeInfoVOList?: ThemeInfoVO[];
-}
+  themeInfoVOList: v.optional(v.array(ThemeInfoSchema)),
+});
+export type SpecialInfoVO = v.InferOutput<typeof SpecialInfoSchema>;
 
-export interface ThemeTimeListVO {
-  themeTimeVOList?: ThemeTimeVO[];
-  refreshTime?: number;
-}
+export const ThemeTimeListSchema = v.object({
+  themeTimeVOList: v.optional(v.array(ThemeTimeSchema)),
+  refreshTime: v.optional(finite),
+});
+export type ThemeTimeListVO = v.InferOutput<typeof ThemeTimeListSchema>;
 
-export interface QualityTagVO {
-  tagType: QualityTagTypeEnum;
-  content: string;
-}
+export const QualityTagSchema = v.object({
+  tagType: v.optional(numberAs<QualityTagTypeEnum>()),
+  content: textOr(),
+});
+export type QualityTagVO = v.InferOutput<typeof QualityTagSchema>;
 
-export interface ProductIndexVO {
-  productId: number;
-  productName: string;
-  productImg: string;
-  themeTypeImg?: string;
+/** Flags the server sends as truth values or as numbers. */
+const flagOrNumber = v.union([flag, finite]);
+
+export const ProductIndexSchema = v.object({
+  productId: finiteOr(0),
+  productName: textOr(),
+  productImg: textOr(),
+  themeTypeImg: v.optional(text),
   /** Minor units. */
-  productPrice: number;
+  productPrice: finiteOr(0),
   /** Minor units, shown crossed out. */
-  orgProductPrice: number;
-  priceTip?: string;
-  priceTipType?: PriceTipTypeEnum;
-  qualityTagList?: QualityTagVO[];
-  salesTag?: string;
-  /** 0 or less: sold out. */
-  stock: number;
+  orgProductPrice: finiteOr(0),
+  priceTip: v.optional(text),
+  priceTipType: v.optional(numberAs<PriceTipTypeEnum>()),
+  qualityTagList: v.optional(v.array(QualityTagSchema)),
+  salesTag: v.optional(text),
+  /** 0 or less: sold out (so is a product whose stock the server left out). */
+  stock: finiteOr(0),
   /** Percent sold, 0 to 100. */
-  stockProcess?: number;
-  /** 0: no reminder asked for; anything else: reminded. */
-  reserve: number;
-  shopId: number;
-  shopName: string;
-  shopStatus: ShopStatusEnum;
-  praiseAverage?: number;
+  stockProcess: v.optional(finite),
+  /** 0: no reminder asked for; anything else: reminded. A missing flag claims no booking. */
+  reserve: finiteOr(0),
+  shopId: finiteOr(0),
+  shopName: textOr(),
+  shopStatus: v.optional(numberAs<ShopStatusEnum>(), ShopStatusEnum.OPEN),
+  praiseAverage: v.optional(finite),
   /** Minutes. */
-  deliveryTime?: number;
-  distanceStr?: string;
+  deliveryTime: v.optional(finite),
+  distanceStr: v.optional(text),
   /** 1: free delivery. */
-  freeShipping?: number;
-  url: string;
-  addCartUrl: string;
-  shopUrl: string;
+  freeShipping: v.optional(finite),
+  url: textOr(),
+  addCartUrl: textOr(),
+  shopUrl: textOr(),
   /** 1 (number or text) is a discount from the product side. */
-  source?: number | string;
-  themeType?: number;
+  source: v.optional(identifier),
+  themeType: v.optional(finite),
   // Carried and compared, not shown.
-  productSkuId?: Identifier;
-  hasSku?: boolean | number;
-  isHasSpec?: boolean | number;
-  productSaleType?: ProductSaleTypeEnum;
-  marketingTag?: string;
-  productTags?: unknown;
-  productDesc?: string;
-  productSaleNum?: number;
-  buyLimit?: number;
-  systemMarketingTag?: string;
-  sort?: number;
-  preorderClosedSupport?: boolean | number;
-  shopStatusTimeStr?: string;
-  pickUp?: boolean | number;
-  deliveryType?: DeliveryTypeEnum;
-  ageLimit?: number;
-  activitySn?: string;
-}
+  productSkuId: v.optional(identifier),
+  hasSku: v.optional(flagOrNumber),
+  isHasSpec: v.optional(flagOrNumber),
+  productSaleType: v.optional(numberAs<ProductSaleTypeEnum>()),
+  marketingTag: v.optional(text),
+  productTags: v.optional(v.unknown()),
+  productDesc: v.optional(text),
+  productSaleNum: v.optional(finite),
+  buyLimit: v.optional(finite),
+  systemMarketingTag: v.optional(text),
+  sort: v.optional(finite),
+  preorderClosedSupport: v.optional(flagOrNumber),
+  shopStatusTimeStr: v.optional(text),
+  pickUp: v.optional(flagOrNumber),
+  deliveryType: v.optional(numberAs<DeliveryTypeEnum>()),
+  ageLimit: v.optional(finite),
+  activitySn: v.optional(text),
+});
+export type ProductIndexVO = v.InferOutput<typeof ProductIndexSchema>;
 
-export interface ProductListVO {
-  /** Absent or null counts as empty. */
-  productIndexVOList?: ProductIndexVO[] | null;
-  hasNext?: boolean;
+export const ProductListSchema = v.object({
+  /** Absent or null counts as empty; null with `hasNext` asks for the next page at once. */
+  productIndexVOList: v.optional(v.nullable(v.array(ProductIndexSchema))),
+  hasNext: v.optional(flag),
   /** 1: the theme's next slot can be booked. */
-  reserve?: number;
-}
+  reserve: v.optional(finite),
+});
+export type ProductListVO = v.InferOutput<typeof ProductListSchema>;
 
 /** The page's launch parameters, passed on as received. */
 export interface BargainPageInfoQuery {

@@ -25,7 +25,7 @@ export async function loadCashbackData(): Promise<CashbackData | undefined> {
 export async function redeemCashbackCode(code: string): Promise<RedeemOutcome> {
   try {
     const reply = await exchangeCode({ sceneType: CASHBACK_SCENE, cdkey: code });
-    return { success: reply.data?.resultCode === 1000, reason: envelopeError(reply) };
+    return { success: reply.data.resultCode === 1000, reason: envelopeError(reply) };
   } catch (failure) {
     throw new RedeemFailure(envelopeError(failure));
   }

@@ -40,7 +40,6 @@ describe('cashback account rules', () => {
 
   it('reads missing account fields and flows as zero and empty', () => {
     expect(toCashbackData({}, {})).toEqual({ balance: 0, expiryText: '', entries: [], flows: [] });
-    expect(toCashbackData(null, undefined)).toEqual({ balance: 0, expiryText: '', entries: [], flows: [] });
     const flow = { id: 1, type: 0, amount: 5, formattedCreateTime: 't', description: 'd' };
     expect(
       toCashbackData(

@@ -61,15 +61,12 @@ export interface CashbackData {
 
 export const EMPTY_CASHBACK: CashbackData = { balance: 0, expiryText: '', entries: [], flows: [] };
 
-export function toCashbackData(
-  account: BalanceAccount | null | undefined,
-  records: BalanceRecords | null | undefined,
-): CashbackData {
+export function toCashbackData(account: BalanceAccount, records: BalanceRecords): CashbackData {
   return {
-    balance: account?.cashbackBalanceAmount ?? 0,
-    expiryText: account?.cashbackExpireTimeStr ?? '',
-    entries: account?.cashbackDescList ?? [],
-    flows: records?.flows ?? [],
+    balance: account.cashbackBalanceAmount ?? 0,
+    expiryText: account.cashbackExpireTimeStr ?? '',
+    entries: account.cashbackDescList ?? [],
+    flows: records.flows ?? [],
   };
 }
 

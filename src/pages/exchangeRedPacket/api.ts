@@ -1,6 +1,7 @@
 // The red packet service's calls.
+import { decodeWith } from '@/sdk/decode';
 import { request } from '@/sdk/request';
-import type { RedPacketExchangeResult, RedPacketStatusEnum } from './model';
+import { RedPacketExchangeResultSchema, type RedPacketExchangeResult, type RedPacketStatusEnum } from './model';
 
 export const RED_PACKET_API = {
   exchange: '/api/app/user/redPacket/exchangeRedPacket',
@@ -12,7 +13,9 @@ export const RED_PACKET_API = {
  * holds the server's reason; a transport failure carries no envelope.
  */
 export function exchangeRedPacket(cdkey: string): Promise<RedPacketExchangeResult> {
-  return request.post<RedPacketExchangeResult>(RED_PACKET_API.exchange, { cdkey: cdkey.trim() }, { disableTips: true });
+  return request
+    .post(RED_PACKET_API.exchange, { cdkey: cdkey.trim() }, { disableTips: true })
+    .then(decodeWith(RedPacketExchangeResultSchema, RED_PACKET_API.exchange));
 }
 
 export interface UserRedPacketQuery {

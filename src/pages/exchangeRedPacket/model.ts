@@ -1,5 +1,6 @@
 // Red packets (vouchers) as the server sends them, and the exchange page's own rules.
-import type { ImageSourcePropType } from 'react-native';
+import * as v from 'valibot';
+import { finite, flag, looseMap, numberAs, text, textOr } from '@/sdk/decode';
 
 export enum RedPacketTypeEnum {
   NORMAL = 1,
@@ -30,44 +31,49 @@ export enum RedPacketStatusEnum {
   EXPIRED = 50,
 }
 
-export interface RedPacketRecord {
-  redPacketTypeId: RedPacketTypeEnum;
-  redPacketName?: string;
+/** A logo the server sends as an image source rather than an address. */
+const ImageSourceSchema = v.object({ uri: text });
+
+export const RedPacketSchema = v.looseObject({
+  redPacketTypeId: v.optional(numberAs<RedPacketTypeEnum>(), RedPacketTypeEnum.NORMAL),
+  redPacketName: v.optional(text),
   /** "YYYY-MM-DD hh:mm:ss" as the server formats it: the date before the first blank. */
-  startTimeStr?: string;
-  endTimeStr?: string;
+  startTimeStr: v.optional(text),
+  endTimeStr: v.optional(text),
   /** Face value of an amount red packet; may carry currency signs. */
-  redPacketPrice?: string;
+  redPacketPrice: v.optional(text),
   /** The discount of a `DISCOUNT` red packet, as shown before the discount word. */
-  discountRate?: string | number;
+  discountRate: v.optional(v.union([text, finite])),
   /** Minimum order; 0 or missing means none. */
-  thresholdPrice?: number;
+  thresholdPrice: v.optional(finite),
   /** The minimum order as the server formats it; preferred to `thresholdPrice`. */
-  thresholdPriceStr?: string;
+  thresholdPriceStr: v.optional(text),
   /** Conditions of use, one per line. */
-  descList?: string[];
+  descList: v.optional(v.array(text)),
   /** The shop's logo: an address, or an image source as it is. */
-  shopLogo?: string | ImageSourcePropType;
-  redPacketUseType?: RedPacketUseTypeEnum;
-  status?: RedPacketStatusEnum;
+  shopLogo: v.optional(v.union([text, ImageSourceSchema])),
+  redPacketUseType: v.optional(numberAs<RedPacketUseTypeEnum>()),
+  status: v.optional(numberAs<RedPacketStatusEnum>()),
   /** Signed bridge address of the place where the red packet is used. */
-  redPacketDpUrl?: string;
-  [field: string]: unknown;
-}
+  redPacketDpUrl: v.optional(text),
+});
+export type RedPacketRecord = v.InferOutput<typeof RedPacketSchema>;
 
-export interface ExchangeFailReason {
-  msgInfo: string;
+export const ExchangeFailReasonSchema = v.object({
+  msgInfo: textOr(),
   /** Piece of `msgInfo` to emphasise -> the text shown in its place. */
-  lightMap?: Record<string, unknown> | null;
-}
+  lightMap: v.optional(v.nullable(looseMap)),
+});
+export type ExchangeFailReason = v.InferOutput<typeof ExchangeFailReasonSchema>;
 
-export interface RedPacketExchangeResult {
+export const RedPacketExchangeResultSchema = v.object({
   /** Only confirm with a toast and stay on the input view. */
-  pfRedPacketExchangeResult?: boolean;
-  title?: string;
-  redPacketList?: RedPacketRecord[];
-  failReasonList?: ExchangeFailReason[];
-}
+  pfRedPacketExchangeResult: v.optional(flag),
+  title: v.optional(text),
+  redPacketList: v.optional(v.array(RedPacketSchema)),
+  failReasonList: v.optional(v.array(ExchangeFailReasonSchema)),
+});
+export type RedPacketExchangeResult = v.InferOutput<typeof RedPacketExchangeResultSchema>;
 
 export type RedPacketKind = 'member' | 'delivery' | 'discount' | 'amount';
 

@@ -62,7 +62,7 @@ export function useExchangeRedPacketController(convertCode: string, tipCopy: str
       setError('');
       setResult(reply);
       bridge.sendToNative('reactNative', 'transferParams', { exchangeRedpacketSuccess: 1 });
-      if (reply?.pfRedPacketExchangeResult === true) Toast.show(translate('redPacket', '兑换成功！'));
+      if (reply.pfRedPacketExchangeResult === true) Toast.show(translate('redPacket', '兑换成功！'));
       else setView('success');
     } catch (failure) {
       if (!live.current) return;

@@ -15,7 +15,7 @@ export async function loadGiftCardData(): Promise<GiftCardData> {
   if (account.status === 'rejected') throw account.reason;
   if (records.status === 'rejected') throw records.reason;
   if (exchangeSwitch.status === 'rejected') throw exchangeSwitch.reason;
-  const detail = account.value ?? {};
+  const detail = account.value;
   return {
     account: {
       generalBalanceAmount: detail.generalBalanceAmount ?? 0,
@@ -23,8 +23,8 @@ export async function loadGiftCardData(): Promise<GiftCardData> {
       rechargeConfigId: detail.rechargeConfigId,
     },
     rechargeOptions: detail.topUps ?? [],
-    recentFlows: records.value?.flows ?? [],
-    rechargeCardSwitch: exchangeSwitch.value?.rechargeCardSwitch === true,
-    agreementCode: exchangeSwitch.value?.agreementCode ?? '',
+    recentFlows: records.value.flows ?? [],
+    rechargeCardSwitch: exchangeSwitch.value.rechargeCardSwitch === true,
+    agreementCode: exchangeSwitch.value.agreementCode ?? '',
   };
 }

@@ -1,12 +1,15 @@
 // The overtime compensation page's server call.
+import { decodeIfRecordWith } from '@/sdk/decode';
 import { request } from '@/sdk/request';
-import type { TimeoutDetails } from './model';
+import { TimeoutDetailsSchema, type TimeoutDetails } from './model';
 
 export const COMPENSATION_API = {
   timeoutDetails: '/api/app/user/trade/order/timeout/details',
 } as const;
 
-/** The guarantee and compensation state of one order (here asked for by `orderSn`). */
+/** The guarantee and compensation state of one order (here asked for by `orderSn`); undefined for an empty answer. */
 export function getTimeoutDetails(params: Record<string, unknown>): Promise<TimeoutDetails | undefined> {
-  return request.post<TimeoutDetails | undefined>(COMPENSATION_API.timeoutDetails, params);
+  return request
+    .post(COMPENSATION_API.timeoutDetails, params)
+    .then(decodeIfRecordWith(TimeoutDetailsSchema, COMPENSATION_API.timeoutDetails));
 }

@@ -1,36 +1,40 @@
 // One order's overtime guarantee as the server sends it, and the page's small rules.
+import * as v from 'valibot';
+import { finite, looseMap, text } from '@/sdk/decode';
 
-export interface TimelineEntry {
+export const TimelineEntrySchema = v.object({
   /** The step's label, drawn in the time column. */
-  title?: string;
+  title: v.optional(text),
   /** 1 the current step, 0 a step still ahead. */
-  status?: number;
+  status: v.optional(finite),
   /** The red packet granted at this step. */
-  redPacketStr?: string;
+  redPacketStr: v.optional(text),
   /** Shown when the step grants no red packet. */
-  context?: string;
-}
+  context: v.optional(text),
+});
+export type TimelineEntry = v.InferOutput<typeof TimelineEntrySchema>;
 
-export interface TimeoutDetails {
-  serviceDesc?: string;
-  serviceDefaultTip?: string;
-  shopName?: string;
-  createTimeStr?: string;
+export const TimeoutDetailsSchema = v.object({
+  serviceDesc: v.optional(text),
+  serviceDefaultTip: v.optional(text),
+  shopName: v.optional(text),
+  createTimeStr: v.optional(text),
   /** 11: the order was cancelled. */
-  orderViewStatus?: number;
+  orderViewStatus: v.optional(finite),
   /** 1 asks for the delivered card. */
-  isShowOrderViewStatus?: number;
-  orderViewStatusStr?: string;
+  isShowOrderViewStatus: v.optional(finite),
+  orderViewStatusStr: v.optional(text),
   /** Rule or status text with numbered placeholders such as {1}. */
-  content?: string;
+  content: v.optional(text),
   /** Placeholder values keyed by the whole placeholder, braces included. */
-  noticeParam?: Record<string, unknown> | null;
-  showTimeStr?: string;
-  deepLinkName?: string;
+  noticeParam: v.optional(v.nullable(looseMap)),
+  showTimeStr: v.optional(text),
+  deepLinkName: v.optional(text),
   /** Signed bridge address that the link button hands to the host. */
-  deepLinkUrl?: string;
-  timeoutList?: TimelineEntry[];
-}
+  deepLinkUrl: v.optional(text),
+  timeoutList: v.optional(v.array(TimelineEntrySchema)),
+});
+export type TimeoutDetails = v.InferOutput<typeof TimeoutDetailsSchema>;
 
 export const CANCELLED_STATUS = 11;
 export const CURRENT_STEP = 1;
@@ -117,11 +121,11 @@ export interface TimelineRowState {
 
 /** Lit state of each step: the current one is the first with status 1 (none when no step has it). */
 export function timelineRows(entries: readonly TimelineEntry[]): TimelineRowState[] {
-  const current = entries.findIndex((entry) => entry?.status === CURRENT_STEP);
+  const current = entries.findIndex((entry) => entry.status === CURRENT_STEP);
   return entries.map((entry, index) => ({
     dotLit: current >= 0 && index <= current,
     lineLit: index - 1 <= current,
     current: index === current,
-    ahead: entry?.status === STEP_AHEAD,
+    ahead: entry.status === STEP_AHEAD,
   }));
 }

@@ -19,7 +19,7 @@ export function useOvertimeCompensationController(orderSn: string): OvertimeComp
     getTimeoutDetails({ orderSn })
       .then((record) => {
         if (id !== latest.current) return;
-        if (record && typeof record === 'object') setDetails(record);
+        if (record) setDetails(record);
       })
       .catch((failure: unknown) => {
         // A developer trace of the page, not a log line.

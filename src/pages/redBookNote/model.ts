@@ -1,4 +1,6 @@
 // What the note page holds and its small rules.
+import * as v from 'valibot';
+import { finite, text } from '@/sdk/decode';
 
 /** The route's parameters, passed on to the server as they come. */
 export interface NoteParams {
@@ -7,16 +9,17 @@ export interface NoteParams {
 }
 
 /** A shop note as the server sends it; every field may be missing. */
-export interface NoteDetail {
-  userHeadImg?: string;
-  userNick?: string;
-  noteImgList?: string[];
-  noteTitle?: string;
+export const NoteDetailSchema = v.object({
+  userHeadImg: v.optional(text),
+  userNick: v.optional(text),
+  noteImgList: v.optional(v.array(text)),
+  noteTitle: v.optional(text),
   /** The body, as HTML markup from the outside platform (untrusted). */
-  noteContent?: string;
+  noteContent: v.optional(text),
   /** 1 when the note has been taken down. */
-  isDown?: number;
-}
+  isDown: v.optional(finite),
+});
+export type NoteDetail = v.InferOutput<typeof NoteDetailSchema>;
 
 /** The carousel is this many times as high as it is wide. */
 export const CAROUSEL_RATIO = 1.392;
@@ -41,11 +44,6 @@ export function showsNote(loading: boolean, note: NoteDetail | undefined): boole
 /** The picture in view once a swipe has come to rest. */
 export function pictureIndexAt(offsetX: number, width: number): number {
   return width > 0 ? Math.round(offsetX / width) : 0;
-}
-
-/** The detail call's answer, kept only when it is a record. */
-export function asNoteDetail(result: unknown): NoteDetail | undefined {
-  return result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as NoteDetail) : undefined;
 }
 
 /** The pictures of a note that can be shown, in order. */

@@ -7,7 +7,6 @@ import { Toast } from '@/sdk/toast';
 import { getNoteDetail, reportNote } from './api';
 import { linkScheme, safeLinkUrl } from './components/noteHtml';
 import {
-  asNoteDetail,
   envelopeErrorText,
   hasNoteId,
   noteRequestBody,
@@ -63,8 +62,7 @@ export function useRedBookNoteController(routeParams: NoteParams): RedBookNoteCo
       }, SETTLE_DELAY_MS);
     };
     getNoteDetail(noteRequestBody(params)).then(
-      (result) => {
-        const record = asNoteDetail(result);
+      (record) => {
         if (live && record) setNote(record);
         settle();
       },

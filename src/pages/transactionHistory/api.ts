@@ -15,5 +15,5 @@ export async function fetchTabPage(
     pageSize: PAGE_SIZE,
     type: tab.flowType as FlowType | undefined,
   });
-  return records?.flows ?? [];
+  return records.flows ?? [];
 }

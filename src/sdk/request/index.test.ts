@@ -81,6 +81,11 @@ describe('request, the app client', () => {
     [{ code: 1, data: 5 }, undefined, 'catalog', []],
     [{ code: 2, error: 'Bad code' }, undefined, 'Bad code', ['网络失败']],
     [{ result: 1 }, undefined, 'catalog', []],
+    // Envelopes that cannot be read: the failure path with the common text, never the value itself.
+    ['<html>Bad gateway</html>', undefined, 'catalog', []],
+    [[{ resultCode: 1000 }], undefined, 'catalog', []],
+    [{ resultCode: '1000', result: {} }, undefined, 'catalog', []],
+    [{ resultCode: 1001, error: { text: 'x' } }, undefined, 'catalog', ['网络失败']],
   ])('refuses %j (disableTips %s): toast %s, logged %j', async (body, disableTips, shown, logged) => {
     answer(body);
     const failure = (await request.get('/api/a', { disableTips }).catch((e: unknown) => e)) as {

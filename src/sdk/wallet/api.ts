@@ -1,11 +1,16 @@
+import { decode, decodeWith } from '@/sdk/decode';
 import { request, type ApiResponse } from '@/sdk/request';
-import type {
-  BalanceAccount,
-  BalanceRecords,
-  BalanceRecordsQuery,
-  ExchangeCode,
-  ExchangeCodeEnvelope,
-  GiftCardExchangeSwitch,
+import {
+  BalanceAccountSchema,
+  BalanceRecordsSchema,
+  ExchangeCodeEnvelopeSchema,
+  GiftCardExchangeSwitchSchema,
+  type BalanceAccount,
+  type BalanceRecords,
+  type BalanceRecordsQuery,
+  type ExchangeCode,
+  type ExchangeCodeEnvelope,
+  type GiftCardExchangeSwitch,
 } from './types';
 
 export const WALLET_API = {
@@ -16,18 +21,20 @@ export const WALLET_API = {
 } as const;
 
 export function getUserBalanceAccount(): Promise<BalanceAccount> {
-  return request.post<BalanceAccount>(WALLET_API.accountDetail);
+  return request.post(WALLET_API.accountDetail).then(decodeWith(BalanceAccountSchema, WALLET_API.accountDetail));
 }
 
 export function getUserBalanceRecords(query: BalanceRecordsQuery): Promise<BalanceRecords> {
   const { type, ...rest } = query;
   // The filter is sent only when the caller filters.
   const params = type === undefined ? rest : { ...rest, type };
-  return request.get<BalanceRecords>(WALLET_API.balanceFlow, { params });
+  return request.get(WALLET_API.balanceFlow, { params }).then(decodeWith(BalanceRecordsSchema, WALLET_API.balanceFlow));
 }
 
 export function getGiftCardExchangeSwitch(): Promise<GiftCardExchangeSwitch> {
-  return request.post<GiftCardExchangeSwitch>(WALLET_API.exchangeSwitch);
+  return request
+    .post(WALLET_API.exchangeSwitch)
+    .then(decodeWith(GiftCardExchangeSwitchSchema, WALLET_API.exchangeSwitch));
 }
 
 /**
@@ -35,10 +42,9 @@ export function getGiftCardExchangeSwitch(): Promise<GiftCardExchangeSwitch> {
  * shows no toast, so the caller shows the server's reason itself (`envelopeError`).
  */
 export function exchangeCode(body: ExchangeCode): Promise<ApiResponse<ExchangeCodeEnvelope>> {
-  return request.post<ApiResponse<ExchangeCodeEnvelope>>(WALLET_API.exchangeCode, body, {
-    disableTips: true,
-    completeData: true,
-  });
+  return request
+    .post<ApiResponse>(WALLET_API.exchangeCode, body, { disableTips: true, completeData: true })
+    .then((reply) => ({ ...reply, data: decode(ExchangeCodeEnvelopeSchema, reply.data, WALLET_API.exchangeCode) }));
 }
 
 /**

@@ -1,5 +1,7 @@
-// Wallet records as the pages read them. Only the fields the pages use are listed; the server may
-// leave any of them out, so the pages default what is missing.
+// Wallet records as the pages read them, decoded from the replies by these schemas. Only the
+// fields the pages use are listed; the server may leave any of them out.
+import * as v from 'valibot';
+import { finite, finiteOr, flag, identifier, text, textOr } from '@/sdk/decode';
 
 /** Which of the user's two balance accounts (a number on the wire). */
 export enum AccountTypeEnum {
@@ -12,45 +14,50 @@ export enum AccountTypeEnum {
 /** Flow types: 0 money in, 1 money used, 3 balance expired. */
 export type FlowType = 0 | 1 | 3;
 
-export interface TopUp {
-  id: number;
+export const TopUpSchema = v.object({
+  id: finiteOr(0),
   /** The text shown for the option, written by the server. */
-  detailDescription: string;
-}
+  detailDescription: textOr(),
+});
+export type TopUp = v.InferOutput<typeof TopUpSchema>;
 
-export interface CashbackDesc {
-  title: string;
+export const CashbackDescSchema = v.object({
+  title: textOr(),
   /** May be empty. */
-  content?: string;
-}
+  content: v.optional(text),
+});
+export type CashbackDesc = v.InferOutput<typeof CashbackDescSchema>;
 
 /** Account detail; amounts in minor units. */
-export interface BalanceAccount {
-  generalBalanceAmount?: number;
-  passwordNotSet?: boolean;
-  rechargeConfigId?: number;
-  topUps?: TopUp[];
-  cashbackBalanceAmount?: number;
+export const BalanceAccountSchema = v.object({
+  generalBalanceAmount: v.optional(finite),
+  passwordNotSet: v.optional(flag),
+  rechargeConfigId: v.optional(finite),
+  topUps: v.optional(v.array(TopUpSchema)),
+  cashbackBalanceAmount: v.optional(finite),
   /** Already formatted by the server. */
-  cashbackExpireTimeStr?: string;
-  cashbackDescList?: CashbackDesc[];
-}
+  cashbackExpireTimeStr: v.optional(text),
+  cashbackDescList: v.optional(v.array(CashbackDescSchema)),
+});
+export type BalanceAccount = v.InferOutput<typeof BalanceAccountSchema>;
 
 /** One money flow. */
-export interface BalanceFlow {
-  id: number | string;
+export const BalanceFlowSchema = v.object({
+  id: v.optional(identifier, ''),
   /** 0 is income; every other value is money out. */
-  type: number;
+  type: finiteOr(0),
   /** Minor units, without sign. */
-  amount: number;
-  formattedCreateTime: string;
-  description: string;
-}
+  amount: finiteOr(0),
+  formattedCreateTime: textOr(),
+  description: textOr(),
+});
+export type BalanceFlow = v.InferOutput<typeof BalanceFlowSchema>;
 
 /** One page of flows; `flows` may be missing. */
-export interface BalanceRecords {
-  flows?: BalanceFlow[];
-}
+export const BalanceRecordsSchema = v.object({
+  flows: v.optional(v.array(BalanceFlowSchema)),
+});
+export type BalanceRecords = v.InferOutput<typeof BalanceRecordsSchema>;
 
 export interface BalanceRecordsQuery {
   accountType: AccountTypeEnum;
@@ -61,10 +68,11 @@ export interface BalanceRecordsQuery {
   type?: FlowType;
 }
 
-export interface GiftCardExchangeSwitch {
-  rechargeCardSwitch?: boolean;
-  agreementCode?: string;
-}
+export const GiftCardExchangeSwitchSchema = v.object({
+  rechargeCardSwitch: v.optional(flag),
+  agreementCode: v.optional(text),
+});
+export type GiftCardExchangeSwitch = v.InferOutput<typeof GiftCardExchangeSwitchSchema>;
 
 /** Redemption of a cashback code. */
 export interface ExchangeCode {
@@ -74,9 +82,10 @@ export interface ExchangeCode {
 }
 
 /** The envelope of a redemption reply. */
-export interface ExchangeCodeEnvelope {
-  resultCode?: number;
-  result?: unknown;
-  error?: string;
-  currency?: string;
-}
+export const ExchangeCodeEnvelopeSchema = v.object({
+  resultCode: v.optional(finite),
+  result: v.optional(v.unknown()),
+  error: v.optional(text),
+  currency: v.optional(text),
+});
+export type ExchangeCodeEnvelope = v.InferOutput<typeof ExchangeCodeEnvelopeSchema>;

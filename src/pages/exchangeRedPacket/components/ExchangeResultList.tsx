@@ -29,8 +29,8 @@ export function ExchangeResultList({ result, currency, isFromAvalible }: Exchang
     [isFromAvalible],
   );
   if (!result) return null;
-  const redPackets = Array.isArray(result.redPacketList) ? result.redPacketList : [];
-  const reasons = Array.isArray(result.failReasonList) ? result.failReasonList : [];
+  const redPackets = result.redPacketList ?? [];
+  const reasons = result.failReasonList ?? [];
   return (
     <View testID="exchangeResultList">
       {result.title ? (
@@ -45,7 +45,7 @@ export function ExchangeResultList({ result, currency, isFromAvalible }: Exchang
       ))}
       {reasons.map((reason, index) => (
         <Text key={index} testID="exchangeResultList.reason" style={styles.reason}>
-          {buildReasonSegments(reason?.msgInfo, reason?.lightMap).map((segment, part) => (
+          {buildReasonSegments(reason.msgInfo, reason.lightMap).map((segment, part) => (
             <Text key={part} style={segment.emphasised ? [styles.emphasised, styleFont.boldWeight] : styles.plain}>
               {segment.text}
             </Text>

@@ -14,7 +14,7 @@ export function CompensationDetails({ details }: CompensationDetailsProps) {
     <View testID="overtimeCompensation.details" style={styles.card}>
       <CompensationRuleText details={details} />
       {details.orderViewStatus !== CANCELLED_STATUS ? (
-        <CompensationTimeline timeoutList={Array.isArray(details.timeoutList) ? details.timeoutList : []} />
+        <CompensationTimeline timeoutList={details.timeoutList ?? []} />
       ) : null}
     </View>
   );

@@ -12,7 +12,7 @@ const GREY = '#E8E8E8';
 
 /** The lateness steps: reached ones lit up to the current step, with the red packet of each. */
 export function CompensationTimeline({ timeoutList }: CompensationTimelineProps) {
-  if (!Array.isArray(timeoutList) || timeoutList.length === 0) return null;
+  if (!timeoutList || timeoutList.length === 0) return null;
   const rows = timelineRows(timeoutList);
   return (
     <View testID="overtimeCompensation.timeline" style={styles.list}>
@@ -24,7 +24,7 @@ export function CompensationTimeline({ timeoutList }: CompensationTimelineProps)
               testID="overtimeCompensation.step.title"
               style={[styles.title, row.current ? [styles.titleCurrent, styleFont.mediumWeight] : null]}
             >
-              {entry?.title}
+              {entry.title}
             </Text>
             <View style={styles.track}>
               <View
@@ -37,12 +37,12 @@ export function CompensationTimeline({ timeoutList }: CompensationTimelineProps)
               />
             </View>
             <View style={styles.detail}>
-              {isText(entry?.redPacketStr) ? (
+              {isText(entry.redPacketStr) ? (
                 <View testID="overtimeCompensation.step.badge" style={[styles.badge, row.ahead ? styles.faded : null]}>
                   <Image source={redPacketIcon} style={styles.badgeIcon} />
                   <Text style={styles.badgeText}>{entry.redPacketStr}</Text>
                 </View>
-              ) : isText(entry?.context) ? (
+              ) : isText(entry.context) ? (
                 <Text
                   testID="overtimeCompensation.step.context"
                   style={[styles.context, row.ahead ? styles.contextAhead : null]}

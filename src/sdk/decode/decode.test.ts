@@ -1,0 +1,103 @@
+import * as v from 'valibot';
+import { decode, decodeIfRecord } from './decode';
+import { finite, finiteOr, identifier, listOf, text, textOr } from './fields';
+import { describeValue, setRepairListener, type Repair } from './repairs';
+
+const Tag = v.object({ label: textOr(), weight: v.optional(finite) });
+const Card = v.object({
+  id: v.optional(identifier, ''),
+  title: textOr('untitled'),
+  price: finiteOr(0),
+  note: v.optional(text),
+  tags: v.optional(v.array(Tag)),
+  lines: listOf(text),
+});
+
+const API = '/api/cards';
+let repairs: Repair[];
+
+beforeEach(() => {
+  repairs = [];
+  setRepairListener((repair) => repairs.push(repair));
+});
+
+afterEach(() => setRepairListener(undefined));
+
+const field = (value: Repair) => [value.field, value.expected, value.received];
+
+describe('decode', () => {
+  it('keeps a well-typed payload as it came, without unknown keys, and repairs nothing', () => {
+    const payload = { id: 7, title: 'Tea', price: 120, note: 'n', tags: [{ label: 'hot', weight: 2 }], lines: ['a'], extra: 1 };
+    expect(decode(Card, payload, API)).toEqual({
+      id: 7,
+      title: 'Tea',
+      price: 120,
+      note: 'n',
+      tags: [{ label: 'hot', weight: 2 }],
+      lines: ['a'],
+    });
+    expect(repairs).toEqual([]);
+  });
+
+  it('gives missing fields their defaults without calling it a repair; null counts as missing', () => {
+    expect(decode(Card, {}, API)).toEqual({ id: '', title: 'untitled', price: 0, lines: [] });
+    expect(decode(Card, null, API)).toEqual({ id: '', title: 'untitled', price: 0, lines: [] });
+    expect(decode(Card, undefined, API)).toEqual({ id: '', title: 'untitled', price: 0, lines: [] });
+    expect(repairs).toEqual([]);
+  });
+
+  it.each([
+    ['an object as a text', { title: { a: 1 } }, { title: 'untitled' }, ['title', 'string', 'object of 1 keys']],
+    ['a number as a text', { note: 5 }, {}, ['note', 'string', 'number 5']],
+    ['a text as a number', { price: '12' }, { price: 0 }, ['price', 'number', 'text of 2 characters']],
+    ['an overflowing number', { price: Infinity }, { price: 0 }, ['price', 'finite', 'number Infinity']],
+    ['an array as an id', { id: [1] }, { id: '' }, ['id', '(number | string)', 'array of 1']],
+    ['a text as a list', { tags: 'hot' }, {}, ['tags', 'Array', 'text of 3 characters']],
+    ['a null list entry', { tags: [null, { label: 'ok' }] }, { tags: [{ label: 'ok' }] }, ['tags[0]', 'Object', 'null']],
+    ['a number as a list entry', { lines: ['a', 3, 'b'] }, { lines: ['a', 'b'] }, ['lines[1]', 'string', 'number 3']],
+    [
+      'a wrong field inside an entry',
+      { tags: [{ label: 'a' }, { label: ['x'], weight: 1 }] },
+      { tags: [{ label: 'a' }, { label: '', weight: 1 }] },
+      ['tags[1].label', 'string', 'array of 1'],
+    ],
+  ])('reads %s as missing and reports it', (_name, payload, expected, repair) => {
+    expect(decode(Card, payload, API)).toEqual({ id: '', title: 'untitled', price: 0, lines: [], ...expected });
+    expect(repairs.map(field)).toEqual([repair]);
+    expect(repairs[0]?.api).toBe(API);
+  });
+
+  it('drops several entries of one list in one go and leaves the caller payload untouched', () => {
+    const payload = { tags: [1, { label: 'a' }, null, { label: 'b', weight: 'x' }, 'c'] };
+    const copy = JSON.parse(JSON.stringify(payload)) as unknown;
+    expect(decode(Card, payload, API).tags).toEqual([{ label: 'a' }, { label: 'b' }]);
+    expect(repairs.map((r) => r.field)).toEqual(['tags[0]', 'tags[2]', 'tags[3].weight', 'tags[4]']);
+    expect(payload).toEqual(copy);
+  });
+
+  it('reads a payload that is not a record as an empty one', () => {
+    expect(decode(Card, 'oops', API)).toEqual({ id: '', title: 'untitled', price: 0, lines: [] });
+    expect(repairs.map(field)).toEqual([['', 'Object', 'text of 4 characters']]);
+  });
+
+  it('leaves an empty or unreadable answer empty where that means something', () => {
+    expect(decodeIfRecord(Card, null, API)).toBeUndefined();
+    expect(decodeIfRecord(Card, [1], API)).toBeUndefined();
+    expect(decodeIfRecord(Card, { price: 3 }, API)).toMatchObject({ price: 3 });
+    expect(repairs.map(field)).toEqual([['', 'Object', 'array of 1']]);
+  });
+});
+
+describe('describeValue', () => {
+  it.each([
+    [null, 'null'],
+    ['x'.repeat(10_000), 'text of 10000 characters'],
+    ['secret-token', 'text of 12 characters'],
+    [-1.5, 'number -1.5'],
+    [true, 'boolean true'],
+    [{ a: 1, b: 2 }, 'object of 2 keys'],
+    [[1, 2, 3], 'array of 3'],
+  ])('describes %p by kind and size only', (value, description) => {
+    expect(describeValue(value)).toBe(description);
+  });
+});

@@ -1,0 +1,23 @@
+// The field kinds every model's schemas are made of. A record schema lists each field as optional
+// (with the model's default where it has one), so a payload missing anything still decodes; what a
+// wrong-typed field becomes is decided in `decode`.
+import * as v from 'valibot';
+
+export const text = v.string();
+export const flag = v.boolean();
+export const finite = v.pipe(v.number(), v.finite());
+/** Ids the server sends as numbers or as texts. */
+export const identifier = v.union([v.pipe(v.number(), v.finite()), v.string()]);
+/** A number that means a member of a numeric enum; an unknown member is left to the reader's default. */
+export function numberAs<E extends number>(): v.GenericSchema<E, E> {
+  return finite as unknown as v.GenericSchema<E, E>;
+}
+
+/** A text field, "" when missing or not a text. */
+export const textOr = (fallback = '') => v.optional(text, fallback);
+/** A number field, finite, `fallback` when missing or not one. */
+export const finiteOr = (fallback = 0) => v.optional(finite, fallback);
+/** A list; a missing or wrong-typed list is empty, and entries the item refuses are dropped. */
+export const listOf = <T extends v.GenericSchema>(item: T) => v.optional(v.array(item), () => []);
+/** A map of texts to anything, as the server writes placeholders and highlights. */
+export const looseMap = v.record(v.string(), v.unknown());
