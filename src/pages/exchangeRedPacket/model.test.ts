@@ -44,17 +44,24 @@ describe('fail reason segments', () => {
       [plain('limit '), strong('three'), plain(' per day, '), strong('one'), plain(' left')],
     ],
     [
-      'a key that lies inside an earlier match: the cursor goes back to its end',
+      'a key that lies inside an earlier match: skipped, nothing shows twice',
       'abcdef',
-      { bcd: 'X', c: 'Y' },
-      [plain('a'), strong('X'), strong('Y'), plain('def')],
+      { abc: 'ABC', b: 'B' },
+      [strong('ABC'), plain('def')],
     ],
     [
-      'two keys at one place keep the map order',
+      'a key that overlaps the end of an earlier match: skipped',
+      'abcdef',
+      { bcd: 'X', de: 'Y', f: 'Z' },
+      [plain('a'), strong('X'), plain('e'), strong('Z')],
+    ],
+    [
+      'two keys at one place: the first in map order wins',
       'ab rest',
       { ab: 'P', a: 'Q' },
-      [strong('P'), strong('Q'), plain('b rest')],
+      [strong('P'), plain(' rest')],
     ],
+    ['a key right after another one', 'abcd', { ab: 'P', cd: 'Q' }, [strong('P'), strong('Q')]],
     ['a key that is the whole text', 'SPRING', { SPRING: 'S' }, [strong('S')]],
   ])('%s', (_name, msgInfo, lightMap, segments) => {
     expect(buildReasonSegments(msgInfo, lightMap)).toEqual(segments);

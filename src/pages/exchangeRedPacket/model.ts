@@ -118,7 +118,7 @@ export interface ReasonSegment {
 /**
  * A fail reason as plain and emphasised pieces: each `lightMap` key found in `msgInfo` (its first
  * occurrence) is replaced by its value, emphasised. Matches are taken by position, ties in the map's
- * order; the cursor moves to the end of each key even when that goes back, as the server's texts expect.
+ * order; a match that starts inside text already shown is skipped, or its piece would show twice.
  */
 export function buildReasonSegments(msgInfo: unknown, lightMap: unknown): ReasonSegment[] {
   const text = typeof msgInfo === 'string' ? msgInfo : '';
@@ -134,6 +134,7 @@ export function buildReasonSegments(msgInfo: unknown, lightMap: unknown): Reason
   const segments: ReasonSegment[] = [];
   let cursor = 0;
   for (const match of matches) {
+    if (match.position < cursor) continue;
     if (match.position > cursor) segments.push({ text: text.slice(cursor, match.position), emphasised: false });
     segments.push({ text: match.value, emphasised: true });
     cursor = match.position + match.key.length;
