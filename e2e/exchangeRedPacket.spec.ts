@@ -32,7 +32,7 @@ test.describe('red packet exchange page', () => {
 
     await expect(exchange.cards).toHaveCount(6);
     await expect(exchange.cardPart(0, 'value')).toHaveText('£8');
-    await expect(exchange.cardPart(2, 'value')).toHaveText('8Off');
+    await expect(exchange.cardPart(2, 'value')).toHaveText('8 Off');
     await expect(exchange.cardPart(2, 'minimum')).toHaveText('Min order 15');
     await expect(exchange.cardPart(1, 'use')).toHaveText('View');
     await expect(exchange.cardPart(4, 'expired')).toBeVisible();
@@ -92,6 +92,7 @@ test.describe('red packet exchange page', () => {
   for (const [language, tag] of [
     ['EN', 'en-US'],
     ['CN', 'zh-CN'],
+    ['FR', 'fr-FR'],
   ] as const) {
     test(`screens in ${tag}`, async ({ page }) => {
       const { shell, exchange } = await openExchange(page, 'everyKind', language, '&tipCopy=SPRING');

@@ -23,6 +23,9 @@ export const cardIds = {
   expired: 'redPacketCard.expired',
   conditions: 'redPacketCard.conditions',
   conditionsText: 'redPacketCard.conditions.text',
+  conditionsFirst: 'redPacketCard.conditions.first',
+  logo: 'redPacketCard.logo',
+  name: 'redPacketCard.name',
   arrowDown: 'redPacketCard.conditions.arrowDown',
   arrowUp: 'redPacketCard.conditions.arrowUp',
 } as const;

@@ -111,7 +111,7 @@ describe('red packet exchange page', () => {
     expect(within(cards[0]!).getByTestId('redPacketCard.validity')).toHaveTextContent('2026.01.05-2026.02.01');
     expect(within(cards[1]!).getByTestId('redPacketCard.minimum')).toHaveTextContent('No Minimum');
     expect(within(cards[1]!).getByTestId('redPacketCard.use')).toHaveTextContent('View');
-    expect(within(cards[2]!).getByTestId('redPacketCard.value')).toHaveTextContent('8Off');
+    expect(within(cards[2]!).getByTestId('redPacketCard.value')).toHaveTextContent('8 Off');
     expect(within(cards[2]!).getByTestId('redPacketCard.minimum')).toHaveTextContent('Min order 15');
     expect(within(cards[3]!).queryByTestId('redPacketCard.memberGradient')).not.toBeOnTheScreen();
     expect(within(cards[4]!).getByTestId('redPacketCard.expired')).toBeOnTheScreen();
@@ -153,28 +153,44 @@ describe('red packet cards', () => {
     await screen.findByTestId('exchangeRedPacket.success');
   }
   const layout = (lines: number) => ({
-    nativeEvent: {
-      lines: Array.from({ length: lines }, (_, i) => ({ width: i === 0 ? 180 : 120, text: `line ${i}` })),
-    },
+    nativeEvent: { lines: Array.from({ length: lines }, (_, i) => ({ width: 120, text: `line ${i}` })) },
   });
 
-  it('collapses conditions of three lines to one with an arrow, and a press shows them all', async () => {
-    await successWith('', [makeRedPacket({ descList: ['One', 'Two', 'Three'] })]);
-    const text = screen.getByTestId('redPacketCard.conditions.text');
-    expect(text.props.children).toBe('One\nTwo\nThree');
-    expect(text.props.numberOfLines).toBeUndefined();
-    fireEvent(text, 'textLayout', layout(3));
+  /** The conditions' texts as drawn, with the lines each may take (undefined: all). */
+  const drawnConditions = () =>
+    within(screen.getByTestId('redPacketCard.conditions'))
+      .queryAllByText(/.+/)
+      .map((node) => [node.props.children, node.props.numberOfLines]);
+  /** What follows the first entry in its line: the arrow, or nothing. */
+  const afterFirstEntry = () => {
+    const line = screen.getByText('One').parent!.parent!;
+    return line.children.slice(1).map((child) => (typeof child === 'string' ? child : child.props.testID));
+  };
 
-    expect(text).toHaveProp('numberOfLines', 1);
-    expect(text).toHaveStyle({ maxWidth: 180 });
-    const arrow = screen.getByTestId('redPacketCard.conditions.arrowDown');
-    expect(arrow).toHaveStyle({ left: 184, transform: [{ rotate: '90deg' }] });
+  it('collapses conditions of three lines to the first entry alone with an arrow after it; a press shows them all', async () => {
+    await successWith('', [makeRedPacket({ descList: ['One', 'Two', 'Three'] })]);
+    expect(drawnConditions()).toEqual([['One\nTwo\nThree', undefined]]);
+    fireEvent(screen.getByTestId('redPacketCard.conditions.text'), 'textLayout', layout(3));
+
+    expect(drawnConditions()).toEqual([['One', 1]]);
+    expect(afterFirstEntry()).toEqual(['redPacketCard.conditions.arrowDown']);
+    expect(screen.getByTestId('redPacketCard.conditions.arrowDown')).toHaveStyle({ transform: [{ rotate: '90deg' }] });
     fireEvent.press(screen.getByRole('button', { name: 'One\nTwo\nThree, Expand' }));
-    expect(text.props.numberOfLines).toBeUndefined();
-    expect(text).not.toHaveStyle({ maxWidth: 180 });
+    expect(drawnConditions()).toEqual([
+      ['One', undefined],
+      ['Two\nThree', undefined],
+    ]);
+    expect(afterFirstEntry()).toEqual(['redPacketCard.conditions.arrowUp']);
     expect(screen.getByTestId('redPacketCard.conditions.arrowUp')).toHaveStyle({ transform: [{ rotate: '270deg' }] });
     fireEvent.press(screen.getByRole('button', { name: 'One\nTwo\nThree, Collapse' }));
-    expect(text).toHaveProp('numberOfLines', 1);
+    expect(drawnConditions()).toEqual([['One', 1]]);
+  });
+
+  it('collapses one long entry to its own line with the arrow', async () => {
+    await successWith('', [makeRedPacket({ descList: ['Dine-in only on weekdays between noon and three'] })]);
+    fireEvent(screen.getByTestId('redPacketCard.conditions.text'), 'textLayout', layout(2));
+    expect(drawnConditions()).toEqual([['Dine-in only on weekdays between noon and three', 1]]);
+    expect(screen.getByTestId('redPacketCard.conditions.arrowDown')).toBeOnTheScreen();
   });
 
   it('leaves one short line alone: no arrow, no reaction to presses', async () => {

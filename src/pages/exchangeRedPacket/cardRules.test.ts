@@ -1,7 +1,10 @@
 import {
   conditionsText,
+  discountWordText,
+  figureWordGap,
   formatValidity,
   logoSource,
+  minimumFontSize,
   minimumOrderLine,
   useButtonKey,
   valueFontSize,
@@ -42,10 +45,25 @@ describe('red packet card rules', () => {
       record({ redPacketTypeId: RedPacketTypeEnum.MEMBERCASH, redPacketPrice: '12.5' }),
       { large: '12.5', unit: 'currency', currency: 'NZ$' },
     ],
+    [
+      'a price led by the currency alone',
+      record({ redPacketPrice: 'NZ$' }),
+      { large: '0', unit: 'currency', currency: 'NZ$' },
+    ],
     ['a missing price', record(), { large: '0', unit: 'currency', currency: 'NZ$' }],
     ['an empty price', record({ redPacketPrice: '' }), { large: '0', unit: 'currency', currency: 'NZ$' }],
   ])('value line of %s', (_name, redPacket, line) => {
     expect(valueLine(redPacket, 'NZ$')).toEqual(line);
+  });
+
+  it.each([
+    ['£5', '£', '5'],
+    ['£5', '', '£5'],
+    ['5£', '£', '5£'],
+    ['￡5', '£', '5'],
+    ['€12', '€', '12'],
+  ])('the price %p with the currency %p shows the figure %p', (price, currency, large) => {
+    expect(valueLine(record({ redPacketPrice: price }), currency)).toEqual({ large, unit: 'currency', currency });
   });
 
   it.each([
@@ -55,8 +73,34 @@ describe('red packet card rules', () => {
     ['2.99', 25],
     ['1000', 22],
     ['12345.67', 14],
+    ['123456789012.99', 14],
   ])('the figure %p is drawn at %p points', (large, size) => {
     expect(valueFontSize(large)).toBe(size);
+  });
+
+  it.each([
+    ['£20', 12],
+    ['£99,999.99', 12],
+    ['£999,999.99', 10],
+    ['£99,999,999,999.99', 9],
+  ])('the minimum-order amount %p is drawn at %p points', (amount, size) => {
+    expect(minimumFontSize(amount)).toBe(size);
+  });
+
+  it('keeps the discount word whole after its figure', () => {
+    expect(discountWordText('de remise')).toBe(' de\u00A0remise');
+    expect(discountWordText('折')).toBe('折');
+  });
+
+  it.each([
+    ['Off', ' '],
+    ['de remise', ' '],
+    ['할인', ' '],
+    ['折', ''],
+    ['オフ', ''],
+    ['', ''],
+  ])('between a figure and the word %p goes %p', (word, gap) => {
+    expect(figureWordGap(word)).toBe(gap);
   });
 
   it.each([

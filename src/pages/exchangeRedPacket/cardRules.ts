@@ -29,21 +29,44 @@ export function valueLine(redPacket: RedPacketRecord, currency: string): ValueLi
     return { large: rate === undefined || rate === null ? '' : String(rate), unit: 'discount' };
   }
   const price = redPacket.redPacketPrice;
-  const text = price === undefined || price === null || String(price) === '' ? '0' : String(price);
-  return { large: stripCurrencySigns(text), unit: 'currency', currency };
+  const text = price === undefined || price === null ? '' : String(price);
+  // The currency is drawn before the figure: a price that already carries it would show it twice.
+  const figure = currency !== '' && text.startsWith(currency) ? text.slice(currency.length) : text;
+  return { large: stripCurrencySigns(figure === '' ? '0' : figure), unit: 'currency', currency };
 }
 
-const VALUE_FONT_SIZE = 30;
-const VALUE_MIN_FONT_SIZE = 14;
+// Scripts written without blanks between words (Han, kana): no blank between a figure and their word.
+const UNSPACED_SCRIPT = /^[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
+
+/** What goes between the figure and a word after it: a blank where the word's language writes one. */
+export function figureWordGap(word: string): string {
+  return word === '' || UNSPACED_SCRIPT.test(word) ? '' : ' ';
+}
+
+/** The discount word after its figure: a blank before it where its language writes one, and kept whole. */
+export function discountWordText(word: string): string {
+  return `${figureWordGap(word)}${word.replace(/ /g, '\u00A0')}`;
+}
 
 /**
- * The large figure's size: 30, smaller for figures wider than three digits so that they fit the
- * 76-point column (the phones' shrink-to-fit is not there in every renderer). A "." counts half.
+ * Font sizes in the 76-point value column (shrink-to-fit is not there in every renderer): a figure
+ * wider than `fits` characters at `size` is drawn smaller, down to `smallest`; past that it wraps.
+ * "." and "," count half.
  */
+function fittedSize(figure: string, size: number, fits: number, smallest: number): number {
+  const units = Array.from(figure).reduce((sum, char) => sum + (char === '.' || char === ',' ? 0.5 : 1), 0);
+  if (units <= fits) return size;
+  return Math.max(smallest, Math.floor((size * fits) / units));
+}
+
+/** The large figure's size: 30 up to three digits. */
 export function valueFontSize(large: string): number {
-  const units = Array.from(large).reduce((sum, char) => sum + (char === '.' || char === ',' ? 0.5 : 1), 0);
-  if (units <= 3) return VALUE_FONT_SIZE;
-  return Math.max(VALUE_MIN_FONT_SIZE, Math.floor((VALUE_FONT_SIZE * 3) / units));
+  return fittedSize(large, 30, 3, 14);
+}
+
+/** The minimum-order line's size: 12 while its amount fits the column's width. */
+export function minimumFontSize(amount: string): number {
+  return fittedSize(amount, 12, 9, 9);
 }
 
 /** The minimum-order line as a catalog key (redPacket) and its values. */

@@ -4,13 +4,8 @@ export interface ConditionsToggle {
   measured: boolean;
   needsToggle: boolean;
   expanded: boolean;
-  firstLineWidth: number;
-  /** Lines of the text while not yet measured, else 1 collapsed and all expanded. */
-  numberOfLines: number | undefined;
-  /** Collapsed, the text keeps to its first line's width, so the arrow follows what is shown. */
-  collapsedWidth: { maxWidth: number } | undefined;
-  /** The first layout of the full text: how many lines it took and how wide its first one is. */
-  onMeasured: (lineCount: number, firstLineWidth: number | undefined) => void;
+  /** The first layout of the full text: how many lines it took. */
+  onMeasured: (lineCount: number) => void;
   flip: () => void;
 }
 
@@ -19,16 +14,9 @@ interface ToggleState {
   measured: boolean;
   needsToggle: boolean;
   expanded: boolean;
-  firstLineWidth: number;
 }
 
-const fresh = (text: string): ToggleState => ({
-  text,
-  measured: false,
-  needsToggle: false,
-  expanded: false,
-  firstLineWidth: 0,
-});
+const fresh = (text: string): ToggleState => ({ text, measured: false, needsToggle: false, expanded: false });
 
 /** The conditions' one-line collapse: measured again at full length whenever the text changes. */
 export function useConditionsToggle(text: string): ConditionsToggle {
@@ -38,16 +26,11 @@ export function useConditionsToggle(text: string): ConditionsToggle {
   if (current !== state) setState(current);
 
   const onMeasured = useCallback(
-    (lineCount: number, firstLineWidth: number | undefined) =>
+    (lineCount: number) =>
       setState((previous) =>
         previous.text !== text || previous.measured
           ? previous
-          : {
-              ...previous,
-              measured: true,
-              needsToggle: lineCount > 1,
-              firstLineWidth: firstLineWidth ?? previous.firstLineWidth,
-            },
+          : { ...previous, measured: true, needsToggle: lineCount > 1 },
       ),
     [text],
   );
@@ -57,12 +40,6 @@ export function useConditionsToggle(text: string): ConditionsToggle {
     measured: current.measured,
     needsToggle: current.needsToggle,
     expanded: current.expanded,
-    firstLineWidth: current.firstLineWidth,
-    numberOfLines: current.measured && !current.expanded ? 1 : undefined,
-    collapsedWidth:
-      current.needsToggle && !current.expanded && current.firstLineWidth > 0
-        ? { maxWidth: Math.ceil(current.firstLineWidth) }
-        : undefined,
     onMeasured,
     flip,
   };
