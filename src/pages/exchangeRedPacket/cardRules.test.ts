@@ -88,8 +88,9 @@ describe('red packet card rules', () => {
   });
 
   it('keeps the discount word whole after its figure', () => {
-    expect(discountWordText('de remise')).toBe(' de\u00A0remise');
-    expect(discountWordText('折')).toBe('折');
+    expect(discountWordText('8', 'de remise')).toBe(' de\u00A0remise');
+    expect(discountWordText('8', '折')).toBe('折');
+    expect(discountWordText('', 'Off')).toBe('Off');
   });
 
   it.each([

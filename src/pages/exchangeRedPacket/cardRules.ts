@@ -44,8 +44,8 @@ export function figureWordGap(word: string): string {
 }
 
 /** The discount word after its figure: a blank before it where its language writes one, and kept whole. */
-export function discountWordText(word: string): string {
-  return `${figureWordGap(word)}${word.replace(/ /g, '\u00A0')}`;
+export function discountWordText(figure: string, word: string): string {
+  return `${figure === '' ? '' : figureWordGap(word)}${word.replace(/ /g, '\u00A0')}`;
 }
 
 /**

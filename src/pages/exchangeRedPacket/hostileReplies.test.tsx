@@ -72,7 +72,7 @@ describe('hostile red packet cards', () => {
       }),
     );
     expectSoundPage();
-    expect(texts('redPacketCard.value')).toEqual(['Off', '8Off']);
+    expect(texts('redPacketCard.value')).toEqual(['Off', '8 Off']);
     expect(texts('redPacketCard.name')).toEqual(['Lunch voucher', 'Eight off']);
   });
 });

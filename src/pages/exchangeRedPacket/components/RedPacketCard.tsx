@@ -80,7 +80,9 @@ export function RedPacketCard({ redPacket, currency, onUse, isFromAvalible }: Re
             >
               {value.large}
             </Text>
-            {value.unit === 'discount' ? <Text style={[styles.small, accent]}>{discountWordText(t('折'))}</Text> : null}
+            {value.unit === 'discount' ? (
+              <Text style={[styles.small, accent]}>{discountWordText(value.large, t('折'))}</Text>
+            ) : null}
           </Text>
           <Text
             testID="redPacketCard.minimum"
