@@ -15,7 +15,7 @@ export interface TransactionHistoryScreenProps {
   /** Written before each amount; empty for accounts shown without one. */
   currency: string;
   onSelectTab: (key: TabKey) => void;
-  onEndReached: (key: TabKey) => void;
+  onEndReached: (key: TabKey, shownRecords: number) => void;
   onRefresh: (key: TabKey) => Promise<void>;
 }
 

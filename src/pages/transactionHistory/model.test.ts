@@ -115,6 +115,11 @@ describe('paging a tab', () => {
   ])('reaching the end of a tab: %s', (_name, state, active, expected) => {
     expect(nextPageToLoad(state, active)).toBe(expected);
   });
+
+  it('takes an end reported by a list that had not drawn the page just come as stale', () => {
+    const loaded = tab({ records: Array.from({ length: 20 }, (_, i) => ({ id: i }) as unknown as Flow), page: 1 });
+    expect([nextPageToLoad(loaded, true, 0), nextPageToLoad(loaded, true, 20)]).toEqual([undefined, 2]);
+  });
 });
 
 describe('list texts', () => {

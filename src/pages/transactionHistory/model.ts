@@ -90,9 +90,14 @@ export function loadFailed<R>(tab: TabState<R>): TabState<R> {
   return { ...tab, loading: false, refreshing: false };
 }
 
-/** The page number to ask for when the list reaches its end, or undefined when nothing should load. */
-export function nextPageToLoad(tab: TabState<unknown>, isActive: boolean): number | undefined {
-  if (!isActive || !tab.hasMore || !canLoad(tab)) return undefined;
+/**
+ * The page number to ask for when the list reaches its end, or undefined when nothing should load.
+ * `shownRecords` is how many rows the list had when it reported the end: a list still drawing fewer
+ * than the tab holds measured itself before the page that just came (an empty list is at its end),
+ * so its report is stale.
+ */
+export function nextPageToLoad(tab: TabState<unknown>, isActive: boolean, shownRecords = tab.records.length): number | undefined {
+  if (!isActive || !tab.hasMore || !canLoad(tab) || shownRecords < tab.records.length) return undefined;
   return tab.page + 1;
 }
 

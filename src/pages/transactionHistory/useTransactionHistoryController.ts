@@ -26,7 +26,8 @@ export interface TransactionHistoryController {
   activeKey: TabKey;
   tabStates: Record<string, FlowTabState>;
   selectTab: (key: TabKey) => void;
-  loadMore: (key: TabKey) => void;
+  /** The list of tab `key` reached its end while drawing `shownRecords` rows. */
+  loadMore: (key: TabKey, shownRecords?: number) => void;
   refresh: (key: TabKey) => Promise<void>;
 }
 
@@ -92,9 +93,9 @@ export function useTransactionHistoryController(accountTypeParam: unknown): Tran
   }, []);
 
   const loadMore = useCallback(
-    (key: TabKey) => {
+    (key: TabKey, shownRecords?: number) => {
       const state = current.current[key];
-      const page = state && nextPageToLoad(state, key === active.current);
+      const page = state && nextPageToLoad(state, key === active.current, shownRecords);
       if (page !== undefined) void loadPage(key, page);
     },
     [loadPage],

@@ -15,7 +15,7 @@ export interface HistoryTabListProps {
   currency: string;
   /** Space under the last row for the home indicator. */
   bottomInset?: number;
-  onEndReached: (key: TabKey) => void;
+  onEndReached: (key: TabKey, shownRecords: number) => void;
   onRefresh: (key: TabKey) => Promise<void>;
 }
 
@@ -41,7 +41,8 @@ export function HistoryTabList({
   const keyExtractor = useCallback((item: BalanceFlow, index: number) => rowKey(tabKey, item.id, index), [tabKey]);
   // Stable props, so a redraw of the page (another tab loading) does not redraw this list's rows.
   const refresh = useCallback(() => onRefresh(tabKey), [onRefresh, tabKey]);
-  const endReached = useCallback(() => onEndReached(tabKey), [onEndReached, tabKey]);
+  const shown = state.records.length;
+  const endReached = useCallback(() => onEndReached(tabKey, shown), [onEndReached, tabKey, shown]);
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: 24 + bottomInset }], [bottomInset]);
   const footer = footerText(state);
   const footerView = useMemo(() => (footer ? <Text style={styles.footer}>{footer}</Text> : null), [footer]);
