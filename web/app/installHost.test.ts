@@ -25,12 +25,12 @@ describe('installFrameHost', () => {
     delete frame.__tarvoHost;
   });
 
-  it('opened alone, answers the app requests from a fake backend of its own, loaded at the first one', async () => {
+  it('opened alone, answers the app requests from a fake backend of its own, started with the frame', async () => {
     frame.parent = frame;
-    // The frame's own loader imports these same modules (dynamic imports do not run under Jest).
+    // The frame's own loader starts the same backend in a worker (dynamic imports do not run under Jest).
     const load = jest.fn(async () => createNetwork(createFakeBackend()));
     installFrameHost(load);
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
     const reply = await request(frame.__tarvoHost!, SWITCH);
     expect(reply.status).toBe(200);
     await request(frame.__tarvoHost!, SWITCH);

@@ -6,13 +6,12 @@ type HostWindow = Window & { __tarvoHost?: unknown; __devHostFrame?: (frame: Win
 export type NetworkLoader = () => Promise<NetworkHandler>;
 
 /**
- * What answers a frame opened alone: a fake backend of its own (or, in proxy mode, the dev server's
- * proxy), as in the shell. Its code (and the seeding of its fixtures) waits for the app's first
- * request: a page that asks nothing never loads it.
+ * What answers a frame opened alone: a fake backend of its own in a worker (or, in proxy mode, the
+ * dev server's proxy), as in the shell. Started at once, so the worker loads beside the app.
  */
 const loadStandaloneNetwork: NetworkLoader = () =>
-  Promise.all([import('../backend/fakeBackend'), import('../host/network')]).then(([backend, { createNetwork }]) =>
-    createNetwork(backend.createFakeBackend()),
+  Promise.all([import('../host/spawnBackend'), import('../host/network')]).then(([{ spawnBackend }, { createNetwork }]) =>
+    createNetwork(spawnBackend()),
   );
 
 /** Takes the shell's host when framed by it; otherwise runs a host of its own. */
@@ -22,8 +21,8 @@ export function installFrameHost(loadNetwork: NetworkLoader = loadStandaloneNetw
   if (parent !== window && parent.__devHostFrame) {
     host = parent.__devHostFrame(window);
   } else {
-    let network: ReturnType<NetworkLoader> | undefined;
-    host = createBrowserHost({ network: async (record) => (await (network ??= loadNetwork()))(record) });
+    const network = loadNetwork();
+    host = createBrowserHost({ network: async (record) => (await network)(record) });
   }
   (window as HostWindow).__tarvoHost = host.installed;
 }

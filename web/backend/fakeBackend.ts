@@ -6,6 +6,7 @@ import { endRunningSlotIn } from './fixtures/bargainSchedule';
 import { makeWalletState, type WalletOptions } from './fixtures/wallet';
 import { routes as defaultRoutes, scenarioSets as defaultScenarioSets } from './handlers';
 import { pathOf, splitUrl } from './query';
+import { checkDelay, copyRecord, recordRequest } from './records';
 import { initialChoice, switchScenario, type ScenarioSet, type ScenarioStatus } from './scenarios';
 import type { BackendState, OverrideReply, RecordedRequest, Route } from './types';
 
@@ -64,7 +65,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     const { path, query } = splitUrl(record.url);
     const method = record.method.toUpperCase();
     const body = copyRecord(record.body);
-    recorded.push({ url: record.url, method, body: copyRecord(record.body) });
+    recorded.push(recordRequest(record));
     notify();
 
     const override = overrides.get(path);
@@ -147,15 +148,4 @@ function toReply(status: number, body: unknown): NetworkReply {
   return body === undefined
     ? { status, headers: JSON_HEADERS }
     : { status, headers: JSON_HEADERS, data: JSON.stringify(body) };
-}
-
-/** The body as a plain record of its own, so later changes on either side do not leak. */
-function copyRecord(body: unknown): Record<string, unknown> {
-  if (!body || typeof body !== 'object') return {};
-  return JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
-}
-
-function checkDelay(ms: number): number {
-  if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`latency must be a non-negative number of ms, got ${ms}`);
-  return ms;
 }

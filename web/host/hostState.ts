@@ -1,16 +1,17 @@
 // Everything the host keeps lives here, in the shell and not in the app frame: the simulated host
-// (messages, user), the fake backend, the device and the launch text. A frame that reloads finds it
+// (messages, user), the fake backend (its worker's mirror), the device and the launch text. A frame that reloads finds it
 // all as it was, and settings made before a launch apply from the app's first message.
 import { applyAppState } from './appVisibility';
 import { createBrowserHost, type BrowserHost } from './browserHost';
 import { findDevice, type Device } from './devices';
-import { createFakeBackend, type FakeBackend } from '../backend';
+import type { FakeBackend } from '../backend';
 import { installUpdateService, type UpdateService } from '../updateService';
 import type { AppStateName, DevHostPerf, FrameGlobals } from './devHostTypes';
 import { HostNavigation, NOTIFICATION_SETTING_URL } from './hostNavigation';
 import { DEFAULT_FIELDS, buildLaunchText } from './launchText';
 import { createNetwork } from './network';
 import { FramePerf } from './perfMonitor';
+import { spawnBackend } from './spawnBackend';
 import type { HostMessage } from './simulatedHost';
 
 type FrameWindow = Window & FrameGlobals;
@@ -24,7 +25,8 @@ export interface FrameSlot {
 }
 
 export class HostState {
-  readonly backend: FakeBackend = createFakeBackend();
+  /** In a worker, off the thread the shell shares with the app frame. */
+  readonly backend: FakeBackend = spawnBackend();
   /** On the shell window, where the app's update client finds it. */
   readonly updates: UpdateService = installUpdateService(window);
   readonly browserHost: BrowserHost;
