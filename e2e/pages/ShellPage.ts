@@ -16,6 +16,7 @@ export const shellIds = {
   openedList: 'shell.opened.list',
   appState: 'shell.appState',
   tab: (id: 'bridge' | 'host' | 'stores' | 'sign' | 'backend' | 'updates') => `shell.tab.${id}`,
+  repairRows: 'shell.repairs.row',
   event: (name: string) => `shell.event.${name}`,
   user: (key: 'loggedIn' | 'pushEnabled' | 'loginSucceeds') => `shell.user.${key}`,
   hostPage: 'shell.hostPage',

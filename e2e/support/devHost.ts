@@ -34,6 +34,7 @@ export function devHost(page: Page) {
     closed: () => invoke('closed'),
     relaunch: () => invoke('relaunch'),
     perf: () => invoke('perf'),
+    repairs: () => invoke('repairs'),
     reset: () => invoke('reset'),
     audit: () => invoke('audit'),
     /** The last message the app sent, or undefined. */

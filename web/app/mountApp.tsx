@@ -4,6 +4,7 @@ import { APP_NAME, RegisteredApp } from '@/app';
 import './exposeStores';
 import './exposeBridge';
 import './exposeLanguage';
+import './exposeRepairs';
 import { followCatalogLanguage } from './documentLanguage';
 
 type Frame = Window & { __tarvoSetUrl?: (url: string) => void; __tarvoUnmount?: () => void };

@@ -29,7 +29,7 @@ const TABS = [
   { id: 'tracking', label: 'Tracking', Panel: TrackingPanel },
   { id: 'stores', label: 'Stores', Panel: StoresPanel },
   { id: 'sign', label: 'Sign', Panel: SignPanel },
-  { id: 'backend', label: 'Backend', Panel: () => <BackendPanel backend={hostState.backend} /> },
+  { id: 'backend', label: 'Backend', Panel: () => <BackendPanel backend={hostState.backend} repairs={hostState.repairs} /> },
   { id: 'updates', label: 'Updates', Panel: () => <UpdatePanel service={hostState.updates} /> },
   { id: 'reports', label: 'Reports', Panel: ReportsPanel },
   { id: 'audits', label: 'Audits', Panel: AuditsPanel },

@@ -1,3 +1,4 @@
+import type { Repair } from '@/sdk/decode';
 import { HostEventEmitter } from './hostEmitter';
 import { SimulatedHost, type HostPages, type NetworkHandler } from './simulatedHost';
 
@@ -13,6 +14,8 @@ export interface InstalledHost {
   NativeBridge: { postMessage: SimulatedHost['postMessage'] };
   emitter: HostEventEmitter;
   insets: Insets;
+  /** Where the app reports what decoding repaired in its replies; absent when nobody keeps it. */
+  repaired?: (repair: Repair) => void;
 }
 
 export interface BrowserHost {
@@ -31,6 +34,7 @@ export interface BrowserHostOptions {
   network?: NetworkHandler;
   insets?: Insets;
   pages?: HostPages;
+  repaired?: (repair: Repair) => void;
 }
 
 export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -47,6 +51,7 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
     NativeBridge: { postMessage: host.postMessage },
     emitter: new HostEventEmitter(),
     insets: { ...insets },
+    ...(options.repaired ? { repaired: options.repaired } : {}),
   });
   const first = install(options.insets ?? NO_INSETS);
   const browserHost: BrowserHost = {

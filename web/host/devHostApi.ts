@@ -74,6 +74,7 @@ export function createDevHost(state: HostState): DevHost {
     closed: () => state.navigation.closed,
     relaunch: () => state.restartFrame(),
     perf: () => state.perf(),
+    repairs: () => state.repairs.list(),
     reset: () => state.reset(),
     audit: async () => (await auditFrame(state)).findings.map(({ row: { id: _id, ...row } }) => row),
   };

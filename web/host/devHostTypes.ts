@@ -83,6 +83,19 @@ export interface DevHostAuditRow {
   target: string;
 }
 
+/** One field that decoding had to repair in the replies of one API path. */
+export interface DevHostRepair {
+  api: string;
+  /** Where in the payload (`list[].title`: any entry of the list); "" for the payload itself. */
+  field: string;
+  /** The kind the model expects there. */
+  expected: string;
+  /** What came the last time, by kind and size (never its content). */
+  received: string;
+  /** How often this field was repaired since the last reset. */
+  count: number;
+}
+
 export interface DevHost {
   launch(url: string): void;
   messages(): DevHostMessage[];
@@ -113,6 +126,8 @@ export interface DevHost {
   relaunch(): void;
   /** The running app's performance figures (throws before the app frame has started). */
   perf(): DevHostPerf;
+  /** What decoding repaired in the app's replies, per API path and field, in the order first seen. */
+  repairs(): DevHostRepair[];
   reset(): void;
   /** Audits the page in the phone frame now (axe-core, its default rules): the violations, most severe first. */
   audit(): Promise<DevHostAuditRow[]>;

@@ -11,6 +11,7 @@ import { HostNavigation, NOTIFICATION_SETTING_URL } from './hostNavigation';
 import { DEFAULT_FIELDS, buildLaunchText } from './launchText';
 import { createNetwork } from './network';
 import { FramePerf } from './perfMonitor';
+import { RepairLog } from './repairLog';
 import { spawnBackend } from './spawnBackend';
 import type { HostMessage } from './simulatedHost';
 
@@ -30,6 +31,8 @@ export class HostState {
   /** On the shell window, where the app's update client finds it. */
   readonly updates: UpdateService = installUpdateService(window);
   readonly browserHost: BrowserHost;
+  /** What decoding repaired in the app's replies (the app frame reports each repair here). */
+  readonly repairs = new RepairLog();
   device: Device;
   appState: AppStateName = 'active';
   /** The launch text the app was last given. */
@@ -68,6 +71,10 @@ export class HostState {
         open: (url) => this.navigation.open({ url, system: false }),
         openNotificationSetting: () => this.navigation.open({ url: NOTIFICATION_SETTING_URL, system: true }),
         leaveMiniApp: () => this.navigation.leaveMiniApp(),
+      },
+      repaired: (repair) => {
+        this.repairs.add(repair);
+        this.changed();
       },
     });
     this.browserHost.host.subscribe((message) => {
@@ -180,6 +187,7 @@ export class HostState {
   reset(): void {
     this.backend.reset();
     this.host.reset();
+    this.repairs.clear();
     this.setAppState('active');
   }
 

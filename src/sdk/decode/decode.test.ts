@@ -47,7 +47,7 @@ describe('decode', () => {
   });
 
   it.each([
-    ['an object as a text', { title: { a: 1 } }, { title: 'untitled' }, ['title', 'string', 'object of 1 keys']],
+    ['an object as a text', { title: { a: 1 } }, { title: 'untitled' }, ['title', 'string', 'object of 1 key']],
     ['a number as a text', { note: 5 }, {}, ['note', 'string', 'number 5']],
     ['a text as a number', { price: '12' }, { price: 0 }, ['price', 'number', 'text of 2 characters']],
     ['an overflowing number', { price: Infinity }, { price: 0 }, ['price', 'finite', 'number Infinity']],

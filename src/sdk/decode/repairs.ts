@@ -35,14 +35,18 @@ export function describeValue(value: unknown): string {
   if (Array.isArray(value)) return `array of ${value.length}`;
   switch (typeof value) {
     case 'string':
-      return `text of ${value.length} characters`;
+      return `text of ${plural(value.length, 'character')}`;
     case 'number':
       return Number.isFinite(value) ? `number ${value}` : `number ${String(value)}`;
     case 'boolean':
       return `boolean ${String(value)}`;
     case 'object':
-      return `object of ${Object.keys(value).length} keys`;
+      return `object of ${plural(Object.keys(value).length, 'key')}`;
     default:
       return typeof value;
   }
+}
+
+function plural(count: number, word: string): string {
+  return `${count} ${word}${count === 1 ? '' : 's'}`;
 }

@@ -5,7 +5,9 @@ import { JsonView } from '../ui/JsonView';
 import { Section } from '../ui/Section';
 import { Segmented } from '../ui/Segmented';
 import { FlashSaleControl } from './FlashSaleControl';
+import { RepairsSection } from './RepairsSection';
 import { ScenarioPicker } from './ScenarioPicker';
+import type { RepairLog } from '../repairLog';
 
 const KINDS: readonly OverrideKind[] = ['status', 'refusal', 'latency'];
 const KIND_HINTS: Record<OverrideKind, string> = {
@@ -24,7 +26,7 @@ function useBackend(backend: FakeBackend): void {
 }
 
 /** The fake backend: per-path overrides, the global latency and what reached it. */
-export function BackendPanel({ backend }: { backend: FakeBackend }) {
+export function BackendPanel({ backend, repairs }: { backend: FakeBackend; repairs: RepairLog }) {
   useBackend(backend);
   const paths = backend.routes().map((route) => route.path);
   const [path, setPath] = useState(paths[0] ?? '/api/');
@@ -183,6 +185,8 @@ export function BackendPanel({ backend }: { backend: FakeBackend }) {
           </ul>
         )}
       </Section>
+
+      <RepairsSection log={repairs} />
 
       <Section title={`Requests (${requests.length})`}>
         {requests.length === 0 ? (
