@@ -6,10 +6,11 @@ import {
   useMemo,
   useRef,
   useState,
+  type FunctionComponent,
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type CellRendererProps, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedProps,
@@ -59,6 +60,8 @@ export type PullRefreshListProps<T> = Omit<FlatListProps<T>, OwnListSettings> & 
   onScrollYChange?: (y: number) => void;
   /** Receives the vertical offset on the animation thread at every scroll event. */
   scrollYShared?: SharedValue<number>;
+  /** Told where each row's cell was laid out in the list's content (padding above the first row included). */
+  onCellLayout?: (key: string, index: number, box: { y: number; height: number }) => void;
   ref?: Ref<PullRefreshListHandle>;
 };
 
@@ -87,6 +90,7 @@ export const PullRefreshList = memo(function PullRefreshList<T>({
   scrollYShared,
   onEndReachedThreshold = 0.3,
   windowSize = LIST_WINDOW_SIZE,
+  onCellLayout,
   ref,
   testID,
   ...listProps
@@ -110,6 +114,10 @@ export const PullRefreshList = memo(function PullRefreshList<T>({
   const latestRefreshing = useLatest(refreshing);
   const latestOnScrollYChange = useLatest(onScrollYChange);
   const pressGuard = usePullPressGuard();
+  const latestOnCellLayout = useLatest(onCellLayout);
+  const measures = onCellLayout !== undefined;
+  // A cell of its own only when asked for its layout; one kind of cell for the list's whole life.
+  const [cell] = useState(() => (measures ? measuredCell(latestOnCellLayout) : LIST_CELL));
 
   const enterRefreshing = useCallback(() => {
     refreshingNow.current = true;
@@ -283,7 +291,7 @@ export const PullRefreshList = memo(function PullRefreshList<T>({
               testID={testID}
               onEndReachedThreshold={onEndReachedThreshold}
               windowSize={windowSize}
-              CellRendererComponent={LIST_CELL}
+              CellRendererComponent={cell}
               onScroll={onScroll}
               scrollEventThrottle={16}
               overScrollMode="never"
@@ -295,6 +303,33 @@ export const PullRefreshList = memo(function PullRefreshList<T>({
     </View>
   );
 }) as <T>(props: PullRefreshListProps<T>) => ReactElement;
+
+type CellLayout = NonNullable<PullRefreshListProps<unknown>['onCellLayout']>;
+
+/** The list's cell (the platform's own, or a plain view) telling where it was laid out. */
+function measuredCell(report: { current: CellLayout | undefined }): FunctionComponent<CellRendererProps<unknown>> {
+  const Inner = LIST_CELL ?? PlainCell;
+  return memo(function MeasuredCell(props: CellRendererProps<unknown>) {
+    const { onLayout, cellKey, index } = props;
+    const laidOut = useCallback(
+      (event: LayoutChangeEvent) => {
+        onLayout?.(event);
+        const { y, height } = event.nativeEvent.layout;
+        report.current?.(cellKey, index, { y, height });
+      },
+      [onLayout, cellKey, index],
+    );
+    return <Inner {...props} onLayout={laidOut} />;
+  });
+}
+
+function PlainCell({ style, onLayout, children }: CellRendererProps<unknown>) {
+  return (
+    <View style={style} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -1,19 +1,25 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ViewToken } from 'react-native';
 import { testHost } from '../../../test/testHost';
 import { useListExposure } from './useListExposure';
 
-const token = (key: string, isViewable: boolean) => ({ key, item: key, index: 0, isViewable }) as ViewToken<string>;
+const rows = ['a', 'b', 'c'].map((key, index) => ({ key, index, item: key }));
 
 describe('useListExposure', () => {
   beforeEach(() => jest.useFakeTimers({ now: 0 }));
   afterEach(() => jest.useRealTimers());
 
-  it('reports rows on the host leaving the page and on teardown, and stops listening after', () => {
+  it('reports the rows in view by their boxes on the host leaving the page and on teardown, and stops listening after', () => {
     const report = jest.fn();
     const { result, unmount } = renderHook(() => useListExposure<string>(report));
-    expect(result.current.listProps.viewabilityConfig).toEqual({ itemVisiblePercentThreshold: 20 });
-    act(() => result.current.listProps.onViewableItemsChanged({ changed: [token('a', true), token('b', true)] }));
+    const list = result.current.listProps;
+    expect(list.visiblePercent).toBe(20);
+    act(() => {
+      list.onRows(rows);
+      list.onViewportHeight(500);
+      // c: 100 of its 600 points in view once scrolled, under a fifth.
+      rows.forEach((row, index) => list.onRowLayout(row.key, index, { y: 100 + 200 * index, height: index === 2 ? 600 : 200 }));
+      list.onScrollY(100);
+    });
     jest.setSystemTime(700);
     act(() => testHost.emit('leaveRNPage'));
     expect(report.mock.calls.map(([row, ms]) => [row.key, ms])).toEqual([

@@ -1,20 +1,38 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, type ViewToken } from 'react-native';
+import { AppState } from 'react-native';
 import { useLatest } from '@/sdk/state';
 import { nativeEvent } from '@/sdk/nativeEvent';
-import { ExposureTable, type ExposureReport, type ViewChange } from './ExposureTable';
+import { ExposureTable, type ExposureReport } from './ExposureTable';
+import { RowVisibility, type ListRow, type RowBox } from './RowVisibility';
 
 /** A row counts as in view when at least this share of its own area is visible. */
 export const EXPOSURE_VISIBLE_PERCENT = 20;
 
+/** What the list tells the tracker: its rows, where each row was laid out, its height and offset. */
+export interface ExposureListProps<T> {
+  visiblePercent: number;
+  onRows(rows: readonly ListRow<T>[]): void;
+  onRowLayout(key: string, index: number, box: RowBox): void;
+  onViewportHeight(height: number): void;
+  onScrollY(y: number): void;
+}
+
 /**
  * Measures for how long each list row stays in view and reports it. Hand `listProps` to the list
- * unchanged; the table lives outside React state, so visibility changes redraw nothing.
+ * unchanged. Rows count by the boxes they were laid out in, not by the list's assumed geometry, under
+ * `keyOf` (the list key unless told). The tables live outside React state, so nothing redraws.
  */
-export function useListExposure<T>(report: ExposureReport<T>) {
+export function useListExposure<T>(report: ExposureReport<T>, keyOf?: (row: ListRow<T>) => string) {
   const latestReport = useLatest(report);
+  const latestKeyOf = useLatest(keyOf);
   const table = useRef<ExposureTable<T> | null>(null);
   table.current ??= new ExposureTable<T>((row, duration) => latestReport.current(row, duration));
+  const rows = useRef<RowVisibility<T> | null>(null);
+  rows.current ??= new RowVisibility<T>(
+    (changes) => table.current!.viewableChanged(changes),
+    EXPOSURE_VISIBLE_PERCENT,
+    (row) => latestKeyOf.current?.(row) ?? row.key,
+  );
 
   useEffect(() => {
     const current = table.current!;
@@ -31,14 +49,15 @@ export function useListExposure<T>(report: ExposureReport<T>) {
     };
   }, []);
 
-  return useMemo(
-    () => ({
-      listProps: {
-        viewabilityConfig: { itemVisiblePercentThreshold: EXPOSURE_VISIBLE_PERCENT },
-        onViewableItemsChanged: ({ changed }: { changed: ViewToken<T>[] }) =>
-          table.current!.viewableChanged(changed as unknown as ViewChange<T>[]),
-      },
-    }),
-    [],
-  );
+  return useMemo(() => {
+    const visibility = rows.current!;
+    const listProps: ExposureListProps<T> = {
+      visiblePercent: EXPOSURE_VISIBLE_PERCENT,
+      onRows: (list) => visibility.setRows(list),
+      onRowLayout: (key, index, box) => visibility.rowLaidOut(key, index, box),
+      onViewportHeight: (height) => visibility.viewport(height),
+      onScrollY: (y) => visibility.scrolled(y),
+    };
+    return { listProps };
+  }, []);
 }

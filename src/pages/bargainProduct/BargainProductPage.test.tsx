@@ -72,6 +72,15 @@ const opacityOf = (id: string) => (screen.queryByTestId(id) ? styleOf(id).opacit
 const productList = () => screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === 'bargainProduct.list');
 const products = () => server.bodiesOf(BARGAIN_API.productList);
 const selectTab = (index: number) => act(() => fireGestureHandler(getByGestureTestId(`bargainProduct.topicTabs.tab.${index}`)));
+/** Lays out a row's cell at `y` in the list's content, as the list would report it. */
+const layOut = (key: string, y: number, height: number) => {
+  const cells = screen.UNSAFE_root.findAll((node) => node.props.cellKey === key && typeof node.props.onLayout === 'function');
+  act(() => cells.at(-1)!.props.onLayout({ nativeEvent: { layout: { x: 0, y, width: 390, height } } }));
+};
+const exposures = () =>
+  testHost.messages
+    .filter((m) => m.module === 'tracking' && (m.params as { eventType: number }).eventType === 2)
+    .map((m) => (m.params as { params: Record<string, unknown> }).params);
 const hostMessages = (module: string, action: string) =>
   testHost.messages.filter((m) => m.module === module && m.action === action).map((m) => m.params);
 
@@ -130,21 +139,24 @@ describe('header bar at the top of the list', () => {
 });
 
 describe('list rows', () => {
-  it('reports product rows only, one place after their click position, with the theme selected at report time', async () => {
+  it('reports product rows only, by the boxes they were laid out in, one place after their click position, with the theme they were seen under', async () => {
+    jest.useFakeTimers({ now: 1_000_000, advanceTimers: true });
     await launch();
     await screen.findByTestId('bargainProduct.card.1');
-    const rows: { id: string }[] = productList()!.props.data;
-    const tokens = rows.slice(0, 3).map((item, index) => ({ item, index, key: item.id, isViewable: true }));
-    act(() => productList()!.props.onViewableItemsChanged({ changed: tokens, viewableItems: tokens }));
+    // A 844-point list on a 390-wide phone with a banner: the rows begin at T = 224 − 30 + 48 + 46.
+    act(() => productList()!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+    layOut('reservation-bar', 288, 0);
+    layOut('product-1', 288, 182);
+    layOut('product-2', 470, 182);
+    // Its top 34 points in view: under a fifth of its row (the list's own pitch of 178 would place it in view).
+    layOut('product-3', 810, 182);
+    act(() => jest.advanceTimersByTime(800));
     selectTab(2);
     await waitFor(() => expect(products().at(-1)?.themeSn).toBe('B'));
     act(() => testHost.emit('leaveRNPage'));
-    const exposures = testHost.messages
-      .filter((m) => m.module === 'tracking' && (m.params as { eventType: number }).eventType === 2)
-      .map((m) => (m.params as { params: Record<string, unknown> }).params);
-    expect(exposures.map((e) => [e.item_id, e.location, e.key_theme])).toEqual([
-      [1, 2, 'Theme B'],
-      [2, 3, 'Theme B'],
+    expect(exposures().map((e) => [e.item_id, e.location, e.key_theme])).toEqual([
+      [1, 2, 'Theme A'],
+      [2, 3, 'Theme A'],
     ]);
   });
 

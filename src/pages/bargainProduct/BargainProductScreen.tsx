@@ -43,14 +43,14 @@ export const BargainProductScreen = memo(function BargainProductScreen({
   const scrollY = useSharedValue(0);
   const recruiting = useBargainPage(store, (state) => state.recruiting);
   const pageSkeleton = useBargainPage(store, (state) => state.pageSkeleton);
-  const { info, selectedIndex, list, slots, flashSale } = useSelectedTheme(store);
+  const { info, selectedIndex, theme, list, slots, flashSale } = useSelectedTheme(store);
   const isSticky = useBargainPage(store, (state) => state.isSticky);
   const overlay = useBargainPage(store, (state) => state.overlay);
   const refreshing = useBargainPage(store, (state) => state.refreshing);
   const loadingMore = useBargainPage(store, (state) => state.loadingMore);
   const layout = controller.layoutFor(flashSale, info?.specialTopPic);
   const { headerHeight: H, bannerHeight: B, slotSpace: V, listTop: T } = layout;
-  const rows = useMemo(() => buildRows(list), [list]);
+  const rows = useMemo(() => buildRows(list, theme), [list, theme]);
   const sortTop = B - TOPIC_OVERLAP + TOPIC_BAR_HEIGHT + V;
 
   if (recruiting) return <RecruitingScreen topInset={insets.top} backLabel={backLabel} />;

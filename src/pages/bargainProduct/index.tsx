@@ -3,19 +3,18 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useListExposure } from '@/components/exposure/useListExposure';
-import { useLatest } from '@/sdk/state';
 import { useApplicationStore } from '@/session/applicationStore';
 import { BargainProductScreen } from './BargainProductScreen';
 import { FlashSaleProductCard } from './components/cards/FlashSaleProductCard';
 import { ProductCard } from './components/cards/ProductCard';
 import { ReservationBar } from './components/cards/ReservationBar';
 import { addToCartWithSpm, openProductWithSpm, openShopWithSpm } from './links';
-import { getOverlayStatus, type ProductIndexVO } from './model';
-import { reservationTarget, selectedSlotOf, type BargainRow } from './pageRules';
+import type { ProductIndexVO } from './model';
+import { reservationTarget, selectedSlotOf } from './pageRules';
 import { useBargainPage, useSelectedTheme } from './pageStore';
-import { REMIND_SOURCE_BAR, trackProductExposure, trackRemindClick } from './tracking';
+import { REMIND_SOURCE_BAR, trackRemindClick } from './tracking';
 import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';
+import { useProductExposure } from './useProductExposure';
 import { useSecKillPresenter } from './useSecKillPresenter';
 
 /** Route `bargainProduct`: one special's themes, flash-sale slots and product lists. */
@@ -33,14 +32,7 @@ export function BargainProductPage() {
   const { theme, list, slots, flashSale } = useSelectedTheme(store);
   const nextSlot = reservationTarget(slots, list);
 
-  // Exposures are reported with the theme selected at the time of the report.
-  const latestTheme = useLatest(theme);
-  const latestPvId = useLatest(pvId);
-  const { listProps } = useListExposure<BargainRow>((row, duration) => {
-    const { item, index } = row;
-    if (item.type !== 'product' || index === null || index <= 0) return;
-    trackProductExposure(item.product, latestPvId.current, index + 1, latestTheme.current, getOverlayStatus(item.product), duration);
-  });
+  const exposureProps = useProductExposure(pvId);
 
   const renderProduct = useCallback(
     (product: ProductIndexVO, index: number) => {
@@ -93,7 +85,7 @@ export function BargainProductPage() {
       insets={insets}
       reservationBar={reservationBar}
       renderProduct={renderProduct}
-      exposureProps={listProps}
+      exposureProps={exposureProps}
       backLabel={t('返回')}
       ruleLabel={t('规则')}
     />

@@ -142,17 +142,18 @@ export type BargainRow =
   | { id: 'skeleton'; type: 'skeleton' }
   | { id: 'empty'; type: 'empty' }
   | { id: 'reservation-bar'; type: 'reservation-bar' }
-  | { id: string; type: 'product'; product: ProductIndexVO };
+  /** A product row also holds the theme it is listed under (its exposure is reported with it). */
+  | { id: string; type: 'product'; product: ProductIndexVO; theme: ThemeInfoVO | undefined };
 
 const SKELETON_ROWS: BargainRow[] = [{ id: 'skeleton', type: 'skeleton' }];
 const EMPTY_ROWS: BargainRow[] = [{ id: 'empty', type: 'empty' }];
 const RESERVATION_ROW: BargainRow = { id: 'reservation-bar', type: 'reservation-bar' };
 
 /** The list rows of a theme's state: a card's position is its row index, the first product is row 1. */
-export function buildRows(state: ProductListState | undefined): BargainRow[] {
+export function buildRows(state: ProductListState | undefined, theme?: ThemeInfoVO): BargainRow[] {
   const products = state?.products ?? [];
   if (products.length === 0) return state?.initialized ? EMPTY_ROWS : SKELETON_ROWS;
-  return [RESERVATION_ROW, ...products.map((product): BargainRow => ({ id: `product-${product.productId}`, type: 'product', product }))];
+  return [RESERVATION_ROW, ...products.map((product): BargainRow => ({ id: `product-${product.productId}`, type: 'product', product, theme }))];
 }
 
 /**

@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem, type ViewToken } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
+import type { ExposureListProps } from '@/components/exposure/useListExposure';
 import { PullRefreshList, type PullRefreshListHandle } from '@/components/PullRefreshList';
 import type { ProductIndexVO } from '../model';
 import type { BargainRow } from '../pageRules';
@@ -32,10 +33,8 @@ export interface BargainListProps {
   onRefresh: () => void;
   onEndReached: () => void;
   onScrollYChange: (y: number) => void;
-  exposureProps: {
-    viewabilityConfig: { itemVisiblePercentThreshold: number };
-    onViewableItemsChanged: (info: { changed: ViewToken<BargainRow>[] }) => void;
-  };
+  /** The exposure tracker's feed: the rows, where each was laid out, the list's height and offset. */
+  exposureProps: ExposureListProps<BargainRow>;
   listRef: Ref<PullRefreshListHandle>;
 }
 
@@ -84,6 +83,18 @@ export const BargainList = memo(function BargainList({
     () => ({ paddingTop: listTop, paddingBottom: bottomInset + (rows.length < FEW_ROWS ? FEW_ROWS_ROOM : 0) }),
     [listTop, bottomInset, rows.length],
   );
+  useEffect(() => exposureProps.onRows(rows.map((item, index) => ({ key: item.id, index, item }))), [rows, exposureProps]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => exposureProps.onViewportHeight(event.nativeEvent.layout.height),
+    [exposureProps],
+  );
+  const onScrollY = useCallback(
+    (y: number) => {
+      exposureProps.onScrollY(y);
+      onScrollYChange(y);
+    },
+    [exposureProps, onScrollYChange],
+  );
   const footer = useMemo(() => {
     if (!hasProducts) return null;
     if (hasMore && loadingMore) {
@@ -122,12 +133,12 @@ export const BargainList = memo(function BargainList({
       bounces={false}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      onScrollYChange={onScrollYChange}
+      onScrollYChange={onScrollY}
       scrollYShared={scrollY}
       contentContainerStyle={contentStyle}
       ListFooterComponent={footer}
-      viewabilityConfig={exposureProps.viewabilityConfig}
-      onViewableItemsChanged={exposureProps.onViewableItemsChanged}
+      onLayout={onLayout}
+      onCellLayout={exposureProps.onRowLayout}
     />
   );
 });
