@@ -29,7 +29,7 @@ function seenProducts(shell: ShellPage): Promise<number[]> {
 }
 
 /** The list has come to rest and the page has taken its last offset. */
-async function listAtRest(page: Page, shell: ShellPage) {
+async function listAtRest(shell: ShellPage) {
   const top = () => shell.app.getByTestId('bargainProduct.list').evaluate((list) => list.scrollTop);
   let last = -1;
   await expect.poll(async () => {
@@ -40,7 +40,6 @@ async function listAtRest(page: Page, shell: ShellPage) {
   }).toBe(true);
   // Two frames: the scroll events of that offset have reached the page's script.
   await shell.app.locator('body').evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  void page;
 }
 
 async function exposuresSince(shell: ShellPage, after: number) {
@@ -89,11 +88,11 @@ test.describe('bargain exposures on a 390×844 phone', () => {
         await expect(bargain.byId('loading')).toBeHidden();
       }
       await expect(shell.app.locator('[data-testid^="bargainProduct.card."]').first()).toBeVisible();
-      await listAtRest(page, shell);
+      await listAtRest(shell);
       await leaveAndRead(shell);
       for (const delta of [260, 333]) {
         await wheel(page, shell, delta);
-        await listAtRest(page, shell);
+        await listAtRest(shell);
         await leaveAndRead(shell);
       }
     });
@@ -101,14 +100,14 @@ test.describe('bargain exposures on a 390×844 phone', () => {
 
   test("after a theme switch each report carries the theme its card was listed under", async ({ page }) => {
     const { shell, bargain } = await open(page);
-    await listAtRest(page, shell);
+    await listAtRest(shell);
     const first = await seenProducts(shell);
     const before = (await shell.host.tracking()).length;
     await bargain.tab(1).click();
     await expect(bargain.tab(1)).toHaveAttribute('aria-selected', 'true');
     await expect(bargain.byId('loading')).toBeHidden();
     await expect(shell.app.locator('[data-testid^="bargainProduct.card."]').first()).toBeVisible();
-    await listAtRest(page, shell);
+    await listAtRest(shell);
     await leaveAndRead(shell);
     const themes = new Map([
       ['For you', new Set(first)],

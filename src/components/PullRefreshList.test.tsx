@@ -462,3 +462,13 @@ describe('PullRefreshList handle and feed', () => {
     expect(screen.getByTestId('list').props.windowSize).toBe(used);
   });
 });
+
+describe('PullRefreshList cell layouts', () => {
+  it("tells where each row's cell was laid out, with its key and index", () => {
+    const onCellLayout = jest.fn();
+    render(list({ onCellLayout, data: makeRows(3) }));
+    const cells = screen.UNSAFE_root.findAll((node) => node.props.cellKey === 'r1' && typeof node.props.onLayout === 'function');
+    act(() => cells.at(-1)!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 340, width: 390, height: 182 } } }));
+    expect(onCellLayout).toHaveBeenCalledWith('r1', 1, { y: 340, height: 182 });
+  });
+});
