@@ -20,6 +20,7 @@ export { RED_PACKET_PATHS } from './handlers/redPacket';
 export * from './fixtures/compensation';
 export { COMPENSATION_PATHS } from './handlers/compensation';
 export * from './fixtures/notes';
+export * from './fixtures/hostileNotes';
 export { NOTE_PATHS, noteScenarios, noteReportScenarios } from './handlers/notes';
 export { signBridgeLink, openPageLink, buildBridgeUrl, type BridgeLinkFields } from './signing';
 export type { OverrideReply, RecordedRequest, Route, Handler, HandlerContext, BackendState } from './types';

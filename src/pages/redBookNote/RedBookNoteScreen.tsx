@@ -8,7 +8,8 @@ import { NoteHeader } from './components/NoteHeader';
 import { PictureCarousel } from './components/PictureCarousel';
 import { RemovedView } from './components/RemovedView';
 import { ReportDrawer } from './components/ReportDrawer';
-import { BODY_INSET, notePictures, showsNote, type NoteDetail } from './model';
+import { BODY_INSET, showsNote, type NoteDetail } from './model';
+import { useNoteAddresses } from './noteAddresses';
 
 export interface RedBookNoteScreenProps {
   loading: boolean;
@@ -33,10 +34,10 @@ export function RedBookNoteScreen(props: RedBookNoteScreenProps) {
   const { t } = useTranslation('redBookNote');
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
+  const { avatar, pictures } = useNoteAddresses(note);
   if (!showsNote(loading, note)) return <RemovedView onBack={onBack} backLabel={backLabel} />;
 
-  const pictures = notePictures(note);
-  const author = note ? { avatar: note.userHeadImg || undefined, nickname: note.userNick || t('未知用户') } : undefined;
+  const author = note ? { avatar, nickname: note.userNick || t('未知用户') } : undefined;
   return (
     <View testID="redBookNote.page" style={[styles.page, { paddingTop: top }]}>
       <LoadingOverlay visible={loading} />

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '@/session/catalog';
 import { bridge, openPage } from '@/sdk/bridge';
+import { addressScheme, checkLinkAddress } from '@/sdk/addresses';
 import { logger } from '@/sdk/logger';
 import { SETTLE_DELAY_MS } from '@/sdk/state';
 import { Toast } from '@/sdk/toast';
 import { getNoteDetail, reportNote } from './api';
-import { linkScheme, safeLinkUrl } from './components/noteHtml';
 import {
   envelopeErrorText,
   hasNoteId,
@@ -31,12 +31,17 @@ export interface RedBookNoteController {
 
 /** Links of a note open only as https pages in the host's web view; anything else is refused. */
 export function openNoteLink(href: string): void {
-  const url = safeLinkUrl(href);
-  if (url === undefined) {
-    logger.warning('redBookNote.link.refused', { scheme: linkScheme(href), href: href.slice(0, 200) });
+  const check = checkLinkAddress(href);
+  if (!check.ok) {
+    const text = String(href);
+    logger.warning('redBookNote.link.refused', {
+      scheme: addressScheme(text),
+      reason: check.reason,
+      href: text.slice(0, 200),
+    });
     return;
   }
-  openPage('webview', { url });
+  openPage('webview', { url: check.url });
 }
 
 export function useRedBookNoteController(routeParams: NoteParams): RedBookNoteController {

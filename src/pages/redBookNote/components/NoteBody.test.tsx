@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setTestNetwork, testHost } from '../../../../test/testHost';
@@ -26,6 +26,7 @@ beforeEach(async () => {
   setTestNetwork((record) => backend.handle(record));
   render(<RnApp url="redBookNote?language=EN&environment=test&countryCode=GB&appTypeId=1&shopNoteId=n-1" />);
   await waitForElementToBeRemoved(() => screen.getByTestId('loadingOverlay'));
+  await waitFor(() => expect(screen.getByTestId('redBookNote.body')).not.toBeBusy());
 });
 
 afterEach(() => {
@@ -73,16 +74,18 @@ describe('a note body of hostile markup', () => {
   it('opens no link but https ones, and those only as the host web view; refusals are logged', () => {
     for (const text of HOSTILE_REFUSED_LINKS) fireEvent.press(screen.getByText(text));
     expect(openedPages()).toEqual([]);
-    expect(warning.mock.calls.filter(([message]) => message === 'redBookNote.link.refused')).toHaveLength(
-      HOSTILE_REFUSED_LINKS.length,
-    );
-    expect(warning.mock.calls.map(([, data]) => (data as { scheme: string }).scheme)).toEqual([
-      'javascript',
-      'javascript',
-      'data',
-      'http',
-      'tarvo-dev1',
-      'none',
+    const logged = (message: string) => warning.mock.calls.filter(([m]) => m === message).map(([, data]) => data);
+    expect(logged('redBookNote.link.refused').map((data) => [data.scheme, data.reason])).toEqual([
+      ['javascript', 'unsafe-character'],
+      ['javascript', 'unsafe-character'],
+      ['data', 'not-https'],
+      ['http', 'not-https'],
+      ['tarvo-dev1', 'not-https'],
+      ['none', 'unreadable'],
+    ]);
+    expect(logged('redBookNote.picture.refused')).toEqual([
+      { where: 'body', reason: 'unreadable', address: 'x' },
+      { where: 'body', reason: 'not-https', address: 'http://tracker.example.test/pixel.png' },
     ]);
 
     fireEvent.press(screen.getByText(HOSTILE_HTTPS_LINK.text));

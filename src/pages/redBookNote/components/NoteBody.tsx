@@ -1,7 +1,17 @@
-import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { logger } from '@/sdk/logger';
+import { logRefusedPictures } from '../noteAddresses';
+import { BodyErrorBoundary } from './BodyErrorBoundary';
 import { NOTE_ALLOWED_STYLES, cleanNoteElement, isBlockedNoteNode } from './noteHtml';
+import { boundNoteMarkup } from './noteMarkup';
 
 export interface NoteBodyProps {
   html: string;
@@ -26,27 +36,60 @@ const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = { p: FLAT, 
 const DOM_VISITORS = { onElement: cleanNoteElement };
 const ALLOWED_STYLES = [...NOTE_ALLOWED_STYLES];
 
-/** The note's rich-text body, drawn as native views from untrusted markup (see noteHtml). */
+/**
+ * The note's rich-text body, drawn as native views from untrusted markup (see noteHtml), within the
+ * limits of noteMarkup, a segment per task so a long body never holds the script thread for long.
+ * A body the renderer fails to draw is left out; the rest of the note stays.
+ */
 export const NoteBody = memo(function NoteBody({ html, contentWidth, onLinkPress }: NoteBodyProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const bounded = useMemo(() => boundNoteMarkup(html), [html]);
+  useEffect(() => {
+    const { flattened, cut, refusedPictures } = bounded;
+    if (flattened > 0 || cut) logger.warning('redBookNote.body.limited', { flattened, cut, length: html.length });
+    logRefusedPictures(refusedPictures.map((refused) => ({ where: 'body', ...refused })));
+  }, [bounded, html.length]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
   );
   return (
-    <View testID="redBookNote.body" style={styles.block}>
-      <RenderHTML
-        contentWidth={contentWidth}
-        source={source}
-        baseStyle={BASE_STYLE}
-        tagsStyles={TAGS_STYLES}
-        allowedStyles={ALLOWED_STYLES}
-        ignoreDomNode={isBlockedNoteNode}
-        domVisitors={DOM_VISITORS}
-        renderersProps={renderersProps}
-      />
+    <TRenderEngineProvider
+      baseStyle={BASE_STYLE}
+      tagsStyles={TAGS_STYLES}
+      allowedStyles={ALLOWED_STYLES}
+      ignoreDomNode={isBlockedNoteNode}
+      domVisitors={DOM_VISITORS}
+    >
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <BodyErrorBoundary key={html}>
+          <Segments segments={bounded.segments} contentWidth={contentWidth} />
+        </BodyErrorBoundary>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+});
+
+/** The segments drawn so far, one more each task; busy until the last is in. */
+function Segments({ segments, contentWidth }: { segments: readonly string[]; contentWidth: number }) {
+  const [shown, setShown] = useState(1);
+  const drawing = shown < segments.length;
+  useEffect(() => {
+    if (!drawing) return undefined;
+    const next = setTimeout(() => setShown((count) => count + 1), 0);
+    return () => clearTimeout(next);
+  }, [drawing, shown]);
+  return (
+    <View testID="redBookNote.body" style={styles.block} accessibilityState={{ busy: drawing }}>
+      {segments.slice(0, shown).map((segment, index) => (
+        <Segment key={index} html={segment} contentWidth={contentWidth} />
+      ))}
     </View>
   );
+}
+
+const Segment = memo(function Segment({ html, contentWidth }: { html: string; contentWidth: number }) {
+  const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
 });
 
 const styles = StyleSheet.create({

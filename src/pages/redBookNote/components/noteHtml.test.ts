@@ -1,38 +1,5 @@
 import { Element, Text } from '@native-html/render';
-import { cleanNoteElement, isBlockedNoteNode, linkScheme, safeLinkUrl } from './noteHtml';
-
-describe('safeLinkUrl', () => {
-  it.each([
-    ['https://safe.example.test/a?b=1#c', 'https://safe.example.test/a?b=1#c'],
-    ['  HTTPS://Safe.Example.Test/path ', 'https://safe.example.test/path'],
-    ['http://plain.example.test/', undefined],
-    ['javascript:alert(1)', undefined],
-    ['JaVaScRiPt:alert(1)', undefined],
-    ['\tjavascript:alert(1)', undefined],
-    ['data:text/html;base64,PHNjcmlwdD4=', undefined],
-    ['tarvo-dev1://webview?url=https://evil.example.test', undefined],
-    ['//safe.example.test/protocol-relative', undefined],
-    ['/relative/path', undefined],
-    ['https://', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [42, undefined],
-  ])('%j -> %j', (href, expected) => {
-    expect(safeLinkUrl(href)).toBe(expected);
-  });
-});
-
-describe('linkScheme', () => {
-  it.each([
-    ['JavaScript:alert(1)', 'javascript'],
-    [' data:text/plain,x', 'data'],
-    ['tarvo-dev1://webview', 'tarvo-dev1'],
-    ['/relative', 'none'],
-    [null, 'none'],
-  ])('%j -> %s', (href, scheme) => {
-    expect(linkScheme(href)).toBe(scheme);
-  });
-});
+import { cleanNoteElement, isBlockedNoteNode } from './noteHtml';
 
 describe('isBlockedNoteNode', () => {
   it.each([
@@ -49,6 +16,12 @@ describe('isBlockedNoteNode', () => {
     ['img', { src: 'http://tracker.example.test/p.png' }, true],
     ['img', {}, true],
     ['img', { src: 'https://cdn.example.test/p.png' }, false],
+    ['img', { src: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }, false],
+    ['img', { src: 'https://127.0.0.1/p.png' }, true],
+    ['img', { src: '//evil.example.test/p.png' }, true],
+    ['img', { src: 'https://cdn.example.test/a"b.png' }, true],
+    // the dev host's own pictures, in this development build
+    ['img', { src: '/fixtures/notes/picture-1.svg' }, false],
     ['p', {}, false],
     ['div', {}, false],
     ['a', { href: 'javascript:alert(1)' }, false],

@@ -1,13 +1,18 @@
 // What of a note's body may reach the screen. The body comes from an outside platform: scripts,
 // frames, forms, embedded documents and their event attributes are dropped while it is parsed; inline
-// styles keep only text properties, so nothing can leave the body's box; links are only ever handed
-// back as https addresses.
+// styles keep only text properties, so nothing can leave the body's box; pictures and links pass the
+// address rules (src/sdk/addresses).
 import type { Element, Node } from '@native-html/render';
+import { notePictureAddress } from '../noteAddresses';
 
 /** Elements dropped with everything inside them. */
-const BLOCKED_TAGS: ReadonlySet<string> = new Set([
+export const BLOCKED_TAGS: ReadonlySet<string> = new Set([
   'script',
   'noscript',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
   'style',
   'link',
   'meta',
@@ -42,7 +47,7 @@ const BLOCKED_TAGS: ReadonlySet<string> = new Set([
 ]);
 
 /** Attributes kept, per element ("*" for every element); every other one is removed. */
-const KEPT_ATTRIBUTES: Readonly<Record<string, ReadonlySet<string>>> = {
+export const KEPT_ATTRIBUTES: Readonly<Record<string, ReadonlySet<string>>> = {
   '*': new Set(['style', 'title', 'lang', 'dir']),
   a: new Set(['href']),
   img: new Set(['src', 'alt', 'width', 'height']),
@@ -62,32 +67,14 @@ export const NOTE_ALLOWED_STYLES = [
   'textAlign',
 ] as const;
 
-/** The address when it is an absolute https one with a host, else undefined. */
-export function safeLinkUrl(href: unknown): string | undefined {
-  if (typeof href !== 'string') return undefined;
-  let url: URL;
-  try {
-    url = new URL(href.trim());
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
-}
-
-/** The scheme of a refused address, for the log ("none" for a relative or unreadable one). */
-export function linkScheme(href: unknown): string {
-  const match = typeof href === 'string' ? /^\s*([a-z][a-z0-9+.-]*):/i.exec(href) : null;
-  return match?.[1]?.toLowerCase() ?? 'none';
-}
-
-/** True for a node the body must not hold: a blocked element, or a picture not served over https. */
+/** True for a node the body must not hold: a blocked element, or a picture whose address is refused. */
 export function isBlockedNoteNode(node: Node): boolean {
   // Any element kind: the parser gives script and style elements kinds of their own.
   const element = node as Partial<Element>;
   if (typeof element.name !== 'string' || typeof element.attribs !== 'object') return false;
   const name = element.name.toLowerCase();
   if (BLOCKED_TAGS.has(name)) return true;
-  return name === 'img' && safeLinkUrl(element.attribs.src) === undefined;
+  return name === 'img' && !notePictureAddress(element.attribs.src).ok;
 }
 
 /** Removes the attributes an element of the body may not carry (event handlers among them). */
