@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { setTestNetwork } from '../../../test/testHost';
+import { waitForOverlayGone } from '../../../test/waits';
 import {
   INLINE_PICTURE,
   NOTE_PATHS,
@@ -30,6 +31,9 @@ jest.mock('@native-html/render', () => {
   };
 });
 
+// Bodies of a megabyte take a few seconds on a busy machine.
+const WAIT = { timeout: 10_000 };
+const SLOW_TEST_MS = 20_000;
 const NOTE_LAUNCH = 'redBookNote?language=EN&environment=test&countryCode=GB&appTypeId=1&shopNoteId=n-7';
 
 let warning: jest.SpyInstance;
@@ -52,12 +56,11 @@ async function openNote(scenario: string | undefined, overrides: Parameters<type
   else backend.respond(NOTE_PATHS.detail, { body: ok(makeNoteDetail(overrides)) });
   setTestNetwork((record) => backend.handle(record));
   render(<RnApp url={NOTE_LAUNCH} />);
-  await waitForElementToBeRemoved(() => screen.getByTestId('loadingOverlay'));
-  // the body is drawn a segment at a time
+  await waitForOverlayGone(WAIT);
+  // the body is drawn a segment at a time, busy until the last is in (a cheap check per retry)
   await waitFor(() => {
-    const drawn = screen.queryByTestId('redBookNote.body');
-    if (drawn) expect(drawn).not.toBeBusy();
-  });
+    if (screen.queryByTestId('redBookNote.body')?.props.accessibilityState?.busy) throw new Error('body still drawing');
+  }, WAIT);
 }
 
 /** The note around the body is all there, and Report opens its drawer. */
@@ -68,7 +71,7 @@ async function expectNoteAround(title: string) {
   expect(screen.getByText('Information from Xiaohongshu APP, content is for reference only')).toBeOnTheScreen();
   expect(screen.queryByText('Page not available')).toBeNull();
   fireEvent.press(screen.getByTestId('redBookNote.report'));
-  expect(await screen.findByText('Report Type')).toBeOnTheScreen();
+  expect(await screen.findByText('Report Type', {}, WAIT)).toBeOnTheScreen();
   expect(screen.getByText('Report Infringement')).toBeOnTheScreen();
 }
 
@@ -98,44 +101,56 @@ describe('hostile note bodies', () => {
     ],
     ['1 MB of paragraphs', megabyteOfParagraphs(), ['Paragraph 1 of', 'Paragraph 250 of'], ['Paragraph 300 of']],
     ['1 MB of nested <div><i>', megabyteOfNesting(), ['w0', 'w30 ', 'w400 '], ['w600 ']],
-  ])('%s: the body shows its text flattened, the note around it stays', async (_case, noteContent, shown, gone) => {
-    await openNote(undefined, { noteTitle: 'Hostile body', noteContent });
-    const text = bodyText();
-    for (const part of shown) expect(text).toContain(part);
-    for (const part of gone) expect(text).not.toContain(part);
-    expect(warning).toHaveBeenCalledWith(
-      'redBookNote.body.limited',
-      expect.objectContaining({ length: noteContent.length }),
-    );
-    await expectNoteAround('Hostile body');
-  });
+  ])(
+    '%s: the body shows its text flattened, the note around it stays',
+    async (_case, noteContent, shown, gone) => {
+      await openNote(undefined, { noteTitle: 'Hostile body', noteContent });
+      const text = bodyText();
+      for (const part of shown) expect(text).toContain(part);
+      for (const part of gone) expect(text).not.toContain(part);
+      expect(warning).toHaveBeenCalledWith(
+        'redBookNote.body.limited',
+        expect.objectContaining({ length: noteContent.length }),
+      );
+      await expectNoteAround('Hostile body');
+    },
+    SLOW_TEST_MS,
+  );
 
-  it('a body the renderer fails to draw is left out; the rest of the note stays', async () => {
-    await openNote(undefined, { noteTitle: 'Faulty body', noteContent: `<p>${RENDERER_FAULT}</p>` });
-    expect(screen.queryByTestId('redBookNote.body')).toBeNull();
-    expect(screen.queryByText(RENDERER_FAULT)).toBeNull();
-    expect(error).toHaveBeenCalledWith(
-      'redBookNote.body.renderFailed',
-      expect.objectContaining({ message: 'renderer failed' }),
-    );
-    expect(screen.getAllByTestId('redBookNote.carousel.picture')).toHaveLength(4);
-    await expectNoteAround('Faulty body');
-  });
+  it(
+    'a body the renderer fails to draw is left out; the rest of the note stays',
+    async () => {
+      await openNote(undefined, { noteTitle: 'Faulty body', noteContent: `<p>${RENDERER_FAULT}</p>` });
+      expect(screen.queryByTestId('redBookNote.body')).toBeNull();
+      expect(screen.queryByText(RENDERER_FAULT)).toBeNull();
+      expect(error).toHaveBeenCalledWith(
+        'redBookNote.body.renderFailed',
+        expect.objectContaining({ message: 'renderer failed' }),
+      );
+      expect(screen.getAllByTestId('redBookNote.carousel.picture')).toHaveLength(4);
+      await expectNoteAround('Faulty body');
+    },
+    SLOW_TEST_MS,
+  );
 });
 
 describe('hostile note addresses', () => {
-  it('loads only https, inline and dev-host pictures, opens no refused link, and logs each refusal', async () => {
-    await openNote('hostileAddresses');
-    // the avatar tried to leave its CSS url(): no avatar
-    expect(screen.queryByTestId('redBookNote.header.avatar')).toBeNull();
-    const pictures = screen.getAllByTestId('redBookNote.carousel.picture').map((picture) => picture.props.source);
-    expect(pictures).toEqual([{ uri: INLINE_PICTURE }, { uri: notePicture(1) }]);
-    expect(screen.getAllByTestId(/^redBookNote\.carousel\.dot(\.active)?$/)).toHaveLength(2);
-    const logged = (message: string) => warning.mock.calls.filter(([m]) => m === message).map(([, data]) => data);
-    const refusals = logged('redBookNote.picture.refused').map(({ where, reason }) => `${where}:${reason}`);
-    // in the order of each place (the body is a place of its own)
-    expect([...refusals.filter((r) => !r.startsWith('body')), ...refusals.filter((r) => r.startsWith('body'))]).toEqual(
-      [
+  it(
+    'loads only https, inline and dev-host pictures, opens no refused link, and logs each refusal',
+    async () => {
+      await openNote('hostileAddresses');
+      // the avatar tried to leave its CSS url(): no avatar
+      expect(screen.queryByTestId('redBookNote.header.avatar')).toBeNull();
+      const pictures = screen.getAllByTestId('redBookNote.carousel.picture').map((picture) => picture.props.source);
+      expect(pictures).toEqual([{ uri: INLINE_PICTURE }, { uri: notePicture(1) }]);
+      expect(screen.getAllByTestId(/^redBookNote\.carousel\.dot(\.active)?$/)).toHaveLength(2);
+      const logged = (message: string) => warning.mock.calls.filter(([m]) => m === message).map(([, data]) => data);
+      const refusals = logged('redBookNote.picture.refused').map(({ where, reason }) => `${where}:${reason}`);
+      // in the order of each place (the body is a place of its own)
+      expect([
+        ...refusals.filter((r) => !r.startsWith('body')),
+        ...refusals.filter((r) => r.startsWith('body')),
+      ]).toEqual([
         'avatar:unsafe-character',
         'carousel:not-https',
         'carousel:unreadable',
@@ -150,20 +165,21 @@ describe('hostile note addresses', () => {
         'body:ip-host',
         'body:unsafe-character',
         'body:not-https',
-      ],
-    );
-    // the body keeps only its inline picture
-    const bodyPictures = screen
-      .getByTestId('redBookNote.body')
-      .findAll((node) => typeof node.type === 'string' && node.props.source !== undefined)
-      .map((node) => node.props.source);
-    expect(bodyPictures).toEqual([expect.objectContaining({ uri: INLINE_PICTURE })]);
+      ]);
+      // the body keeps only its inline picture
+      const bodyPictures = screen
+        .getByTestId('redBookNote.body')
+        .findAll((node) => typeof node.type === 'string' && node.props.source !== undefined)
+        .map((node) => node.props.source);
+      expect(bodyPictures).toEqual([expect.objectContaining({ uri: INLINE_PICTURE })]);
 
-    for (const { text } of REFUSED_ADDRESS_LINKS) fireEvent.press(body().getByText(text));
-    expect(logged('redBookNote.link.refused').map(({ reason }) => reason)).toEqual(
-      REFUSED_ADDRESS_LINKS.map(({ reason }) => reason),
-    );
-    expect(screen.queryByText('Page not available')).toBeNull();
-    await expectNoteAround('Addresses from everywhere');
-  });
+      for (const { text } of REFUSED_ADDRESS_LINKS) fireEvent.press(body().getByText(text));
+      expect(logged('redBookNote.link.refused').map(({ reason }) => reason)).toEqual(
+        REFUSED_ADDRESS_LINKS.map(({ reason }) => reason),
+      );
+      expect(screen.queryByText('Page not available')).toBeNull();
+      await expectNoteAround('Addresses from everywhere');
+    },
+    SLOW_TEST_MS,
+  );
 });

@@ -26,7 +26,10 @@ beforeEach(async () => {
   setTestNetwork((record) => backend.handle(record));
   render(<RnApp url="redBookNote?language=EN&environment=test&countryCode=GB&appTypeId=1&shopNoteId=n-1" />);
   await waitForElementToBeRemoved(() => screen.getByTestId('loadingOverlay'));
-  await waitFor(() => expect(screen.getByTestId('redBookNote.body')).not.toBeBusy());
+  // drawn a segment at a time, busy until the last is in (a cheap check per retry)
+  await waitFor(() => {
+    if (screen.getByTestId('redBookNote.body').props.accessibilityState?.busy) throw new Error('body still drawing');
+  });
 });
 
 afterEach(() => {
