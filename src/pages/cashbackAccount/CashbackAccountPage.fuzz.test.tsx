@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
+import { runPageFuzz } from '../../../test/replyFuzz';
+
+jest.setTimeout(20_000 + PAGE_FUZZ_RUNS * 1000);
+
+it('the cashback account under changed replies', async () => {
+  await runPageFuzz(
+    {
+      launch: 'cashbackAccount?language=EN&environment=test&countryCode=GB&appTypeId=1',
+      loaded: () => {
+  if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
+},
+      steps: [
+        { press: 'cashbackAccount.header.redeem' },
+        { type: 'exchangeCodeModal.input', text: 'SAVE2026' },
+        { press: 'exchangeCodeModal.confirm' },
+        { press: 'exchangeCodeModal.close' },
+      ],
+    },
+    PAGE_FUZZ_RUNS,
+    200,
+  );
+});

@@ -1,0 +1,22 @@
+import { screen } from '@testing-library/react-native';
+import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
+import { runPageFuzz } from '../../../test/replyFuzz';
+
+jest.setTimeout(20_000 + PAGE_FUZZ_RUNS * 1000);
+
+const LAUNCH = 'overtimeCompensation?language=EN&environment=test&countryCode=GB&appTypeId=1&orderSn=SN20260314001';
+
+it.each(['delivered', 'cancelled', 'ruleText'])('the %s order under changed replies', async (scenario) => {
+  await runPageFuzz(
+    {
+      launch: LAUNCH,
+      setUp: (backend) => backend.setScenario('compensation', scenario),
+      loaded: () => {
+        if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
+      },
+      steps: [{ press: 'overtimeCompensation.link' }, { press: 'pageHeader.back' }],
+    },
+    Math.ceil(PAGE_FUZZ_RUNS / 3),
+    scenario.length * 1000,
+  );
+});

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
+import { runPageFuzz } from '../../../test/replyFuzz';
+
+jest.setTimeout(20_000 + PAGE_FUZZ_RUNS * 1000);
+
+it('the note page under changed replies', async () => {
+  await runPageFuzz(
+    {
+      launch: 'redBookNote?language=EN&environment=test&countryCode=GB&appTypeId=1&shopNoteId=n-7&shopId=s-3',
+      loaded: () => {
+  if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
+},
+      steps: [
+        { press: 'redBookNote.report' },
+        { press: 'redBookNote.drawer.reportInfringement' },
+        { press: 'redBookNote.report' },
+        { press: 'redBookNote.drawer.close' },
+      ],
+    },
+    PAGE_FUZZ_RUNS,
+    500,
+  );
+});
