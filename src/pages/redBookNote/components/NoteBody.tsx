@@ -69,9 +69,12 @@ export const NoteBody = memo(function NoteBody({ html, contentWidth, onLinkPress
   );
 });
 
-/** The segments drawn so far, one more each task; busy until the last is in. */
+/**
+ * The segments drawn so far, one more each task, the first in the task after the note's own (the
+ * page is still under its loading overlay then); busy until the last is in.
+ */
 function Segments({ segments, contentWidth }: { segments: readonly string[]; contentWidth: number }) {
-  const [shown, setShown] = useState(1);
+  const [shown, setShown] = useState(0);
   const drawing = shown < segments.length;
   useEffect(() => {
     if (!drawing) return undefined;

@@ -9,6 +9,7 @@
 import type { AddressRefusal } from '@/sdk/addresses';
 import { notePictureAddress } from '../noteAddresses';
 import { BLOCKED_TAGS, KEPT_ATTRIBUTES } from './noteHtml';
+import { decodeAttribute, escapeAttribute, escapeText, readAttributes } from './noteMarkupTokens';
 
 export const MAX_NOTE_DEPTH = 24;
 /** Elements and text runs read, whatever becomes of them. */
@@ -43,7 +44,6 @@ const rawTextEnd = (name: string): RegExp => {
   return end;
 };
 const SAFE_NAME = /^[a-z][a-z0-9-]*$/;
-const SPACE = /[\t\n\f\r ]/;
 
 interface Open {
   name: string;
@@ -52,20 +52,6 @@ interface Open {
   /** Its start tag as written, to open it again in the next segment. */
   tag: string;
   blocked: boolean;
-}
-
-const escapeText = (text: string) => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-const NAMED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-/** Character references of an attribute value; the copy then carries the value as decoded here. */
-function decodeAttribute(value: string): string {
-  if (!value.includes('&')) return value;
-  return value.replace(/&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z]+));/g, (whole, dec, hex, name) => {
-    if (name !== undefined) return NAMED[name as string] ?? whole;
-    const code = dec !== undefined ? Number(dec) : parseInt(hex as string, 16);
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\uFFFD';
-  });
 }
 
 export function boundNoteMarkup(markup: string): BoundedMarkup {
@@ -108,44 +94,6 @@ export function boundNoteMarkup(markup: string): BoundedMarkup {
     }
     text += run.length;
     if (blocked === 0) out.push(escapeText(run));
-  };
-
-  /** Reads a start tag's attributes from `at`; the position after its `>`, or -1 at the end. */
-  const readAttributes = (attributes: Map<string, string>): number => {
-    let i = at;
-    while (i < length) {
-      const c = markup[i]!;
-      if (c === '>') return i + 1;
-      if (SPACE.test(c) || c === '/') {
-        i += 1;
-        continue;
-      }
-      let end = i;
-      while (end < length && !SPACE.test(markup[end]!) && !'/>='.includes(markup[end]!)) end += 1;
-      if (end === i) end += 1;
-      const name = markup.slice(i, end).toLowerCase();
-      i = end;
-      while (i < length && SPACE.test(markup[i]!)) i += 1;
-      let value = '';
-      if (markup[i] === '=') {
-        i += 1;
-        while (i < length && SPACE.test(markup[i]!)) i += 1;
-        const quote = markup[i];
-        if (quote === '"' || quote === "'") {
-          const close = markup.indexOf(quote, i + 1);
-          if (close < 0) return -1;
-          value = markup.slice(i + 1, close);
-          i = close + 1;
-        } else {
-          let stop = i;
-          while (stop < length && !SPACE.test(markup[stop]!) && markup[stop] !== '>') stop += 1;
-          value = markup.slice(i, stop);
-          i = stop;
-        }
-      }
-      if (!attributes.has(name)) attributes.set(name, value);
-    }
-    return -1;
   };
 
   const startTag = (name: string, attributes: Map<string, string>): void => {
@@ -249,7 +197,7 @@ export function boundNoteMarkup(markup: string): BoundedMarkup {
     const name = TAG_NAME.exec(markup)![0].toLowerCase();
     at = lt + 1 + name.length;
     const attributes = new Map<string, string>();
-    const after = readAttributes(attributes);
+    const after = readAttributes(markup, at, attributes);
     // a start tag the markup never finishes is dropped, as the parser drops it
     if (after < 0) break;
     at = after;
