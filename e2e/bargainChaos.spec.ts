@@ -114,24 +114,55 @@ function spot(page: Page, selector: string, share = 0): Promise<Spot | undefined
   );
 }
 
+/** The themes of the launched special, in tab order. */
+const THEME_SNS = seededSpecials()[0]!.themes.map((theme) => theme.info.themeSn ?? '');
+
 /**
  * Gives every bargain path its reply for the next action and tells what the next step needs: the
- * page root or the recruiting screen on show, a host page over the phone, the recruiting screen.
+ * page root or the recruiting screen on show, a host page over the phone, the recruiting screen. While
+ * no reload is under way (no loading overlay), it also tells the cards on show whose list was asked for
+ * another theme, slot or sort than the tabs, the slot bar and the sort bar show (the fake backend tags
+ * each product's picture with what its list was asked for).
  */
 function nextRound(page: Page, replies: (readonly [string, BackendReply | null])[]) {
-  return page.evaluate((pairs) => {
-    const host = (window as unknown as { devHost: DevHost }).devHost;
-    for (const [path, reply] of pairs) host.respond(path, reply);
-    const doc = document.querySelector<HTMLIFrameElement>('[data-testid="shell.frame"]')?.contentDocument;
-    const showing = (testId: string) => {
-      const element = doc?.querySelector(`[data-testid="${testId}"]`);
-      if (!element) return false;
-      const rect = element.getBoundingClientRect();
-      return rect.width > 0 && rect.height > 0 && element.checkVisibility({ visibilityProperty: true });
-    };
-    const recruiting = showing('bargainProduct.recruiting');
-    return { onShow: recruiting || showing('bargainProduct.page'), recruiting, hostPage: host.hostPage() !== null };
-  }, replies);
+  return page.evaluate(
+    ([pairs, themes, mark]) => {
+      const host = (window as unknown as { devHost: DevHost }).devHost;
+      for (const [path, reply] of pairs) host.respond(path, reply);
+      const doc = document.querySelector<HTMLIFrameElement>('[data-testid="shell.frame"]')?.contentDocument;
+      const showing = (testId: string) => {
+        const element = doc?.querySelector(`[data-testid="${testId}"]`);
+        if (!element) return false;
+        const rect = element.getBoundingClientRect();
+        return rect.width > 0 && rect.height > 0 && element.checkVisibility({ visibilityProperty: true });
+      };
+      const recruiting = showing('bargainProduct.recruiting');
+      const onShow = recruiting || showing('bargainProduct.page');
+      const strangers: string[] = [];
+      let checked = 0;
+      if (doc && onShow && !recruiting && !doc.querySelector('[data-testid="loadingOverlay"]')) {
+        const selected = (prefix: string) =>
+          doc.querySelector(`[data-testid^="${prefix}"][aria-selected="true"]`)?.getAttribute('data-testid')?.slice(prefix.length);
+        const tab = selected('bargainProduct.topicTabs.tab.');
+        const themeSn = tab === undefined ? undefined : themes[Number(tab)];
+        const slot = doc
+          .querySelector('[data-testid^="bargainProduct.timeSlots.slot."][aria-selected="true"]')
+          ?.closest('[data-testid^="bargainProduct.timeSlots.tags.tag."]')
+          ?.getAttribute('data-testid')
+          ?.slice('bargainProduct.timeSlots.tags.tag.'.length);
+        const sort = selected('bargainProduct.filterBar.tags.tag.') ?? '0';
+        const shown = `${encodeURIComponent(themeSn ?? '?')}~${slot ?? '-'}~${sort}`;
+        for (const picture of doc.querySelectorAll('[data-testid^="bargainProduct.card."][data-testid$=".picture"] img')) {
+          checked += 1;
+          const src = picture.getAttribute('src') ?? '';
+          const asked = src.includes(mark) ? src.slice(src.indexOf(mark) + mark.length) : '';
+          if (asked !== shown) strangers.push(`${picture.closest('[data-testid$=".picture"]')?.getAttribute('data-testid')}: asked ${asked}, on show ${shown}`);
+        }
+      }
+      return { onShow, recruiting, hostPage: host.hostPage() !== null, strangers, checked };
+    },
+    [replies, THEME_SNS, '#asked='] as const,
+  );
 }
 
 async function framesFaults(page: Page): Promise<string[]> {
@@ -348,6 +379,7 @@ test.describe('bargain page under random actions and a failing backend', () => {
     };
 
     const started = Date.now();
+    let cardsChecked = 0;
     try {
       let replies = PATHS.map((path) => [path, faultFor(random)] as const);
       let state = await nextRound(page, replies);
@@ -357,11 +389,17 @@ test.describe('bargain page under random actions and a failing backend', () => {
         replies = PATHS.map((path) => [path, faultFor(random)] as const);
         state = await nextRound(page, replies);
         expect(state.onShow, `after action ${index}: the page or the recruiting screen on show`).toBe(true);
+        expect(state.strangers, `after action ${index}: cards of another theme, slot or sort`).toEqual([]);
+        cardsChecked += state.checked;
         expect(pageErrors, `after action ${index}`).toEqual([]);
         if (index % 25 === 24) await faultsNow(`after action ${index}`);
       }
       await faultsNow('after the run');
-      test.info().annotations.push({ type: 'run', description: `${ACTIONS} actions in ${((Date.now() - started) / 1000).toFixed(1)} s` });
+      expect(cardsChecked, 'cards were checked against the bars during the run').toBeGreaterThan(0);
+      test.info().annotations.push({
+        type: 'run',
+        description: `${ACTIONS} actions in ${((Date.now() - started) / 1000).toFixed(1)} s, ${cardsChecked} cards checked against the bars`,
+      });
       if (process.env.BARGAIN_CHAOS_LOG) {
         await test.info().attach('actions', { body: log.join('\n'), contentType: 'text/plain' });
         await shell.frameElement.screenshot({ path: test.info().outputPath('after-run.png') });

@@ -14,6 +14,7 @@ import {
 import { createFakeBackend, type FakeBackend } from '../fakeBackend';
 import { BARGAIN_SPECIALS, BARGAIN_THEMES, RECOMMENDED_PRODUCT_COUNT } from '../fixtures/bargain';
 import { FLASH_SLOT_MS } from '../fixtures/bargainSchedule';
+import { readPictureTag } from '../answerTags';
 import { callBackend } from '../testing';
 import { BARGAIN_PATHS } from './bargain';
 
@@ -264,5 +265,18 @@ describe('flash-sale products and reservations', () => {
     await post(BARGAIN_PATHS.reserveThemeTime, { themeTimeId: next!.themeTimeId });
     backend.reset();
     expect((await slotPage()).reserve).toBe(1);
+  });
+});
+
+describe('products tagged with what their list was asked for', () => {
+  it.each([
+    ['a theme without slots, by price', { themeSn: BARGAIN_THEMES.recommended, sortType: SortType.PRICE }, { slot: undefined, sortType: SortType.PRICE }],
+    ['the flash sale, the running slot when none is named', { themeSn: BARGAIN_THEMES.flashSale }, { slot: Math.floor(START / FLASH_SLOT_MS), sortType: 0 }],
+    ['the flash sale, the slot named', { themeSn: BARGAIN_THEMES.flashSale, themeTimeId: Math.floor(START / FLASH_SLOT_MS) + 1, sortType: SortType.SALES }, { slot: Math.floor(START / FLASH_SLOT_MS) + 1, sortType: SortType.SALES }],
+  ])('%s', async (_case, body, asked) => {
+    const { result } = await products(body);
+    const pictures = (result.productIndexVOList ?? []).map((product) => product.productImg).filter(Boolean);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(readPictureTag(picture)).toEqual({ themeSn: body.themeSn, ...asked });
   });
 });

@@ -8,6 +8,7 @@ import {
   type ThemeInfoVO,
   type ThemeTimeVO,
 } from '../../../src/pages/bargainProduct/model';
+import { tagPicture, type AskedFor } from '../answerTags';
 import { ok, refuse } from '../envelope';
 import { BARGAIN_SPECIALS, findTheme, type BargainState, type ThemeFixture } from '../fixtures/bargain';
 import { flashSaleProducts, type ProductFixture } from '../fixtures/bargainProducts';
@@ -104,7 +105,7 @@ function productList({ body, state, now }: HandlerContext) {
   }
   return ok(
     {
-      productIndexVOList: page.map((product) => present(bargain, product, slotId)),
+      productIndexVOList: page.map((product) => present(bargain, product, { themeSn: found.theme.info.themeSn ?? '', slot: slotId, sortType })),
       hasNext: pageNo * pageSize < ordered.length,
       reserve,
     },
@@ -188,8 +189,9 @@ function sortProducts(products: readonly ProductFixture[], sortType: SortType, p
 }
 
 /** A product as sent: signed links for the host, the reminder flag of this user. */
-function present(bargain: BargainState, fixture: ProductFixture, slotId: number | undefined): ProductIndexVO {
+function present(bargain: BargainState, fixture: ProductFixture, asked: AskedFor): ProductIndexVO {
   const { distanceMeters: _distance, ...product } = fixture;
+  const slotId = asked.slot;
   const reminded =
     slotId !== undefined &&
     (bargain.slotReservations.has(slotId) || bargain.productReservations.has(`${slotId}:${product.productId}`));
@@ -197,6 +199,7 @@ function present(bargain: BargainState, fixture: ProductFixture, slotId: number 
   return {
     ...product,
     reserve: reminded ? 1 : 0,
+    productImg: tagPicture(product.productImg, asked) ?? product.productImg,
     url: openPageLink(`tarvo://product?productId=${id}&shopId=${product.shopId}`),
     addCartUrl: openPageLink(`tarvo://cart/add?productId=${id}&skuId=${product.productSkuId ?? id}`),
     shopUrl: openPageLink(`tarvo://shop?shopId=${product.shopId}`),

@@ -131,6 +131,7 @@ export function FlashSaleTimeSlotBar({
       <View style={styles.strip} testID="bargainProduct.timeSlots.tabs" accessibilityRole="tablist">
         <TagView
           ref={tagView}
+          testID="bargainProduct.timeSlots.tags"
           tags={tags}
           selectionStyle={TagViewSelectionStyle.SelectSingle}
           allowDeselect={false}
