@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { INLINE_PICTURE, REFUSED_ADDRESS_LINKS } from '../web/backend';
+import { INLINE_PICTURE, NOTE_PATHS, REFUSED_ADDRESS_LINKS, makeNoteDetail, nestedDivisions, ok } from '../web/backend';
 import { NOTE_LAUNCH, RedBookNotePage } from './pages/redBookNotePage';
 import { ShellPage } from './pages/ShellPage';
 
@@ -13,7 +13,13 @@ function watchRequests(page: Page): string[] {
 async function openNote(page: Page, scenario: string) {
   const shell = new ShellPage(page);
   await shell.open('health');
-  await shell.host.scenario('note', scenario);
+  if (scenario === 'twoThousandLevels') {
+    // deep enough that the renderer's own tree building would overflow its stack
+    const note = makeNoteDetail({ noteTitle: 'Two thousand levels deep', noteContent: nestedDivisions(2000) });
+    await shell.host.respond(NOTE_PATHS.detail, { body: ok(note) });
+  } else {
+    await shell.host.scenario('note', scenario);
+  }
   await shell.host.launch(`${NOTE_LAUNCH}&language=EN`);
   const note = new RedBookNotePage(shell.app);
   await expect(note.root).toBeVisible();
@@ -65,6 +71,7 @@ test.describe('shared-note page with hostile content', () => {
 
   for (const [scenario, shown, gone] of [
     ['deepNesting', ['Top of the nesting.', 'Middle of the nesting.', 'Bottom of the nesting.'], []],
+    ['twoThousandLevels', ['Top of the nesting.', 'Middle of the nesting.'], ['Bottom of the nesting.']],
     ['megabyteParagraphs', ['Paragraph 1 of', 'Paragraph 250 of'], ['Paragraph 300 of']],
     ['megabyteNesting', ['w0', 'w30 ', 'w400 '], ['w600 ']],
   ] as const) {
@@ -77,6 +84,7 @@ test.describe('shared-note page with hostile content', () => {
       const text = await body.innerText();
       for (const part of shown) expect(text).toContain(part);
       for (const part of gone) expect(text).not.toContain(part);
+      await shell.frameElement.screenshot({ path: `test-results/screens/redBookNote-${scenario}.png` });
       await expectNoteWorks(shell, note);
     });
   }
