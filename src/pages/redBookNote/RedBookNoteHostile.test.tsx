@@ -182,4 +182,15 @@ describe('hostile note addresses', () => {
     },
     SLOW_TEST_MS,
   );
+
+  it(
+    'draws at most 50 of the pictures a note lists',
+    async () => {
+      await openNote(undefined, { noteImgList: Array.from({ length: 5000 }, () => INLINE_PICTURE) });
+      expect(screen.getAllByTestId('redBookNote.carousel.picture')).toHaveLength(50);
+      expect(warning).toHaveBeenCalledWith('redBookNote.pictures.limited', { listed: 5000, kept: 50 });
+      await expectNoteAround('A tiny bakery worth the detour');
+    },
+    SLOW_TEST_MS,
+  );
 });

@@ -5,6 +5,9 @@ import { DEV_HOST_PICTURES } from '@/sdk/devPictures';
 import { logger } from '@/sdk/logger';
 import { notePictures, type NoteDetail } from './model';
 
+/** The carousel draws every picture at once; a note has far fewer (the platform allows 18). */
+export const MAX_NOTE_PICTURES = 50;
+
 export interface RefusedPicture {
   where: 'avatar' | 'carousel' | 'body';
   reason: AddressRefusal;
@@ -15,6 +18,8 @@ export interface NoteAddresses {
   avatar: string | undefined;
   pictures: string[];
   refused: RefusedPicture[];
+  /** Pictures the note lists (past MAX_NOTE_PICTURES, the rest are left out). */
+  listed: number;
 }
 
 /** A picture address of the note as it may be loaded, or its refusal. */
@@ -37,13 +42,18 @@ export function noteAddresses(note: NoteDetail | undefined): NoteAddresses {
     return undefined;
   };
   const avatar = note?.userHeadImg ? keep('avatar', note.userHeadImg) : undefined;
-  const pictures = notePictures(note).flatMap((raw) => keep('carousel', raw) ?? []);
-  return { avatar, pictures, refused };
+  const listed = notePictures(note);
+  const pictures = listed.slice(0, MAX_NOTE_PICTURES).flatMap((raw) => keep('carousel', raw) ?? []);
+  return { avatar, pictures, refused, listed: listed.length };
 }
 
 /** The note's addresses for the screen; refusals are logged once per note. */
 export function useNoteAddresses(note: NoteDetail | undefined): NoteAddresses {
   const addresses = useMemo(() => noteAddresses(note), [note]);
-  useEffect(() => logRefusedPictures(addresses.refused), [addresses]);
+  useEffect(() => {
+    logRefusedPictures(addresses.refused);
+    const { listed } = addresses;
+    if (listed > MAX_NOTE_PICTURES) logger.warning('redBookNote.pictures.limited', { listed, kept: MAX_NOTE_PICTURES });
+  }, [addresses]);
   return addresses;
 }
