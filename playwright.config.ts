@@ -18,6 +18,10 @@ if (!executablePath) {
 export default defineConfig({
   testDir: 'e2e',
   outputDir,
+  // Approved screens, committed: one folder per spec, no platform or project in the name, so a clean
+  // clone (and CI) finds the same files. A missing one fails; only `--update-snapshots` writes.
+  snapshotPathTemplate: '{testDir}/__screens__/{testFilePath}/{arg}{ext}',
+  updateSnapshots: process.env.CI ? 'none' : 'missing',
   workers: 4,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
@@ -29,7 +33,12 @@ export default defineConfig({
     ...(process.env.CI ? [] : [['html', { open: 'never', outputFolder: reportDir }] as ['html', object]]),
   ],
   timeout: 30_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // Screens are compared still (CSS animations and transitions at their end, no caret) at CSS
+    // pixels, with a little room for anti-aliasing: a layout fault moves far more pixels.
+    toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css', threshold: 0.2, maxDiffPixels: 40 },
+  },
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 1440, height: 900 },

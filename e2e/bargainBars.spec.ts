@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { BargainBarsGallery, bargainBarsIds as ids } from './pages/bargainBarsGallery';
-import { screenPath } from './support/screens';
+import { expectScreen, screenPath } from './support/screens';
 
 async function openGallery(page: import('@playwright/test').Page, query = '') {
   const gallery = new BargainBarsGallery(page);
@@ -122,7 +122,7 @@ test.describe('gallery: bargain bars', () => {
     expect(await gallery.bottomInPhone(ids.timeSlots)).toBe(44);
     await expect(gallery.byId(ids.topicTabs)).toHaveCSS('border-top-left-radius', '0px');
     await expect(gallery.byId(ids.filterGradient)).toHaveCount(0);
-    await page.screenshot({ path: screenPath('bargain-bars-sticky') });
+    await expectScreen(page, 'bargain-bars-sticky');
 
     await gallery.scrollList(-3000);
     await expect.poll(() => gallery.offset()).toBe(0);
@@ -191,7 +191,7 @@ test.describe('gallery: bargain bars', () => {
     // Only a selected image: the unselected tab shows its name.
     await expect(gallery.topicTab(3).getByText('New in')).toBeVisible();
     await expect(gallery.byId(ids.topicIcon(3))).toHaveCount(0);
-    await gallery.frameElement.screenshot({ path: screenPath('bargain-bars-image-tabs') });
+    await expectScreen(gallery.frameElement, 'bargain-bars-image-tabs');
   });
 });
 
@@ -201,15 +201,22 @@ const SCREENS = [
 ] as const;
 
 test.describe('gallery: bargain bars screens', () => {
+  // The slot's countdown runs from the clock: held still, it reads what it read at the start.
+  test.beforeEach(({ page }) => page.clock.setFixedTime(new Date('2026-03-14T12:40:00Z')));
+
   for (const { tag, texts, tagText } of SCREENS) {
     test(`in ${tag}`, async ({ page }) => {
       const gallery = await openGallery(page);
       await page.getByTestId(`gallery.language.${tag}`).click();
       for (const text of texts) await expect(gallery.frame.getByText(text, { exact: true }).first()).toBeVisible();
-      await gallery.frameElement.screenshot({ path: screenPath(`bargain-bars-${tag}`) });
+      await expectScreen(gallery.frameElement, `bargain-bars-${tag}`);
       await gallery.tagSection.scrollIntoViewIfNeeded();
       await expect(gallery.tagSection.getByText(tagText, { exact: true })).toBeVisible();
-      await gallery.tagSection.screenshot({ path: screenPath(`tag-view-${tag}`) });
+      // After a live switch to another language the tags are not always drawn alike (some keep the
+      // widths of the former texts, the caller-drawn row's text sits a pixel off): that screen is
+      // only looked at until they are.
+      if (tag === 'en-US') await expectScreen(gallery.tagSection, `tag-view-${tag}`);
+      else await gallery.tagSection.screenshot({ path: screenPath(`tag-view-${tag}`) });
     });
   }
 });

@@ -5,12 +5,15 @@ import { SHOWCASE_FIRST_ID } from '../web/backend/fixtures/bargainProducts';
 import { BARGAIN_PATHS } from '../web/backend/handlers/bargain';
 import { BARGAIN_LAUNCH, BargainProductPage } from './pages/bargainProductPage';
 import { ShellPage } from './pages/ShellPage';
-import { screenPath } from './support/screens';
+import { expectScreen } from './support/screens';
 
 const PRODUCT_LIST = BARGAIN_PATHS.productList;
 // Showcase products of the recommended theme, in list order.
 const DUCK = SHOWCASE_FIRST_ID; // open shop
 const SOLD_OUT_TART = SHOWCASE_FIRST_ID + 4;
+
+/** The instant the screens are taken at: 40 minutes into a two-hour slot. */
+const SCREEN_TIME = new Date('2026-03-14T12:40:00Z');
 
 async function openBargain(page: Page, language = 'EN', extra = '') {
   const shell = new ShellPage(page);
@@ -206,18 +209,24 @@ test.describe('bargain page', () => {
     expect(await productRequests(shell)).toEqual([]);
   });
 
-  for (const [language, tag] of [
-    ['EN', 'en-US'],
-    ['CN', 'zh-CN'],
-  ] as const) {
-    test(`screens in ${tag}`, async ({ page }) => {
-      const { bargain } = await openBargain(page, language);
-      await expect(bargain.card(DUCK)).toBeVisible();
-      await page.getByTestId('shell.frame').screenshot({ path: screenPath(`bargain-top-${tag}`) });
-      await bargain.tab(1).click();
-      await expect(bargain.byId('countdown')).toBeVisible();
-      await expect(bargain.byId('loading')).toBeHidden();
-      await page.getByTestId('shell.frame').screenshot({ path: screenPath(`bargain-flash-${tag}`) });
-    });
-  }
+  test.describe('screens', () => {
+    // Slot times and the countdown come from the clock: the screens are held at one instant.
+    test.use({ timezoneId: 'UTC' });
+    test.beforeEach(({ page }) => page.clock.setFixedTime(SCREEN_TIME));
+
+    for (const [language, tag] of [
+      ['EN', 'en-US'],
+      ['CN', 'zh-CN'],
+    ] as const) {
+      test(`screens in ${tag}`, async ({ page }) => {
+        const { bargain } = await openBargain(page, language);
+        await expect(bargain.card(DUCK)).toBeVisible();
+        await expectScreen(page.getByTestId('shell.frame'), `bargain-top-${tag}`);
+        await bargain.tab(1).click();
+        await expect(bargain.byId('countdown')).toBeVisible();
+        await expect(bargain.byId('loading')).toBeHidden();
+        await expectScreen(page.getByTestId('shell.frame'), `bargain-flash-${tag}`);
+      });
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CASHBACK_LAUNCH, CashbackAccountPage } from './pages/cashbackAccountPage';
 import { ShellPage } from './pages/ShellPage';
-import { screenPath } from './support/screens';
+import { expectScreen } from './support/screens';
 
 type Tracked = { eventName: string; params: Record<string, unknown> };
 
@@ -96,20 +96,16 @@ test.describe('cashback account page', () => {
       const { shell, cashback } = await openCashback(page, language);
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
       await expect(cashback.byId('historyRow')).toHaveCount(5);
-      await shell.frameElement.screenshot({ path: screenPath(`cashbackAccount-${tag}`), animations: 'disabled' });
+      await expectScreen(shell.frameElement, `cashbackAccount-${tag}`);
       await cashback.byId('termsLink').scrollIntoViewIfNeeded();
       await expect(cashback.byId('termsLink')).toBeInViewport();
-      await shell.frameElement.screenshot({
-        path: screenPath(`cashbackAccount-bottom-${tag}`),
-        animations: 'disabled',
-      });
+      await expectScreen(shell.frameElement, `cashbackAccount-bottom-${tag}`);
       await cashback.openDialog();
+      // The dialog focuses its input a moment after it opens; the press comes after, as a person's would.
+      await expect(cashback.byId('dialogInput')).toBeFocused();
       await cashback.byId('dialogConfirm').click();
       await expect(cashback.byId('dialogError')).toBeVisible();
-      await shell.frameElement.screenshot({
-        path: screenPath(`cashbackAccount-dialog-${tag}`),
-        animations: 'disabled',
-      });
+      await expectScreen(shell.frameElement, `cashbackAccount-dialog-${tag}`);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GalleryPage } from './pages/galleryPage';
-import { screenPath } from './support/screens';
+import { expectScreen, screenPath } from './support/screens';
 
 /** Collects the page's console lines from now on. */
 function consoleLines(page: Page): string[] {
@@ -32,6 +32,7 @@ test.describe('component gallery: pull to refresh', () => {
     await expect.poll(() => lines).toContain('Ready to refresh');
     await expect(gallery.status).toHaveText('refreshing…');
     await expect.poll(() => gallery.indicatorHeight()).toBeCloseTo(75, 0);
+    // Only to be looked at: the refresh ends on its own, so there is no still screen to hold it to.
     await page.screenshot({ path: screenPath('gallery-refreshing') });
 
     await expect(gallery.status).toHaveText('Refreshed 1 time');
@@ -99,7 +100,13 @@ test.describe('component gallery: toasts', () => {
 const LANGUAGES = [
   {
     tag: 'en-US',
-    titles: ['Gift Card', 'Transaction history of the cashback account', 'Transaction History', 'Exchange Red Packet', 'Promotional Recharge'],
+    titles: [
+      'Gift Card',
+      'Transaction history of the cashback account',
+      'Transaction History',
+      'Exchange Red Packet',
+      'Promotional Recharge',
+    ],
     empty: 'Recruiting',
     toast: 'Exchange Successful!',
   },
@@ -118,7 +125,7 @@ test.describe('component gallery: catalog language', () => {
       await gallery.switchLanguage(tag);
       await expect(gallery.headerTitles).toHaveText([...titles]);
       await expect(page.getByText(empty, { exact: true })).toBeVisible();
-      await page.screenshot({ path: screenPath(`gallery-${tag}`), animations: 'disabled' });
+      await expectScreen(page, `gallery-${tag}`);
       await gallery.showToast('success');
       await expect(page.getByText(toast, { exact: true })).toBeVisible();
     });

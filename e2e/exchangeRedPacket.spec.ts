@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EXCHANGE_LAUNCH, ExchangeRedPacketPage } from './pages/exchangeRedPacketPage';
 import { ShellPage } from './pages/ShellPage';
-import { screenPath } from './support/screens';
+import { expectScreen } from './support/screens';
 
 /** Opens the page with the fake backend's red packet area on `scenario`. */
 async function openExchange(page: Page, scenario: string, language = 'EN', extra = '') {
@@ -99,22 +99,13 @@ test.describe('red packet exchange page', () => {
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
       await exchange.exchange('ABC');
       await expect(exchange.byId('error')).toBeVisible();
-      await shell.frameElement.screenshot({
-        path: screenPath(`exchangeRedPacket-error-${tag}`),
-        animations: 'disabled',
-      });
+      await expectScreen(shell.frameElement, `exchangeRedPacket-error-${tag}`);
       await exchange.exchange('SPRING2026');
       await expect(exchange.cards).toHaveCount(6);
       await expect(exchange.byId('loading')).toBeHidden();
-      await shell.frameElement.screenshot({
-        path: screenPath(`exchangeRedPacket-success-${tag}`),
-        animations: 'disabled',
-      });
+      await expectScreen(shell.frameElement, `exchangeRedPacket-success-${tag}`);
       await exchange.byId('reason').last().scrollIntoViewIfNeeded();
-      await shell.frameElement.screenshot({
-        path: screenPath(`exchangeRedPacket-success-bottom-${tag}`),
-        animations: 'disabled',
-      });
+      await expectScreen(shell.frameElement, `exchangeRedPacket-success-bottom-${tag}`);
     });
   }
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { WALLET_PATHS, makeAccount, makeTopUp, ok } from '../web/backend';
 import { GIFT_CARD_LAUNCH, GiftCardPage } from './pages/giftCardPage';
 import { ShellPage } from './pages/ShellPage';
-import { screenPath } from './support/screens';
+import { expectScreen } from './support/screens';
 
 type Tracked = { eventName: string; params: Record<string, unknown> };
 
@@ -126,10 +126,10 @@ test.describe('gift card page', () => {
       const { shell, giftCard } = await openGiftCard(page, language, '&rechargeId=12');
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
       await expect(giftCard.historyRows).toHaveCount(5);
-      await shell.frameElement.screenshot({ path: screenPath(`giftCard-${tag}`), animations: 'disabled' });
+      await expectScreen(shell.frameElement, `giftCard-${tag}`);
       await giftCard.byId('viewAll').scrollIntoViewIfNeeded();
       await expect(giftCard.byId('viewAll')).toBeInViewport();
-      await shell.frameElement.screenshot({ path: screenPath(`giftCard-bottom-${tag}`), animations: 'disabled' });
+      await expectScreen(shell.frameElement, `giftCard-bottom-${tag}`);
     });
   }
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GIFT_CARD_LAUNCH, GiftCardPage } from './pages/giftCardPage';
 import { ShellPage, shellIds } from './pages/ShellPage';
+import { expectScreen } from './support/screens';
 
 type ShellWindow = Window & { __heard?: string[] };
 type FrameWindow = Window & {
@@ -51,7 +52,7 @@ test.describe('host pages', () => {
     });
     await expect(cover.getByTestId(shellIds.hostPageUrl)).toHaveText(opened!.url);
     expect(await heard(page)).toEqual(['leaveRNPage']);
-    await shell.frameElement.screenshot({ path: 'test-results/screens/hostPage-paysetting.png' });
+    await expectScreen(shell.frameElement, 'hostPage-paysetting');
 
     await cover.getByTestId(shellIds.hostPageBack).click();
     await expect(cover).toBeHidden();
@@ -77,7 +78,7 @@ test.describe('host pages', () => {
     expect(await shell.host.hostPage()).toEqual({ url: 'app-settings:notifications', system: true });
     await expect(cover.getByTestId(shellIds.hostPagePush)).toBeChecked();
     expect(await heard(page)).toEqual(['leaveRNPage', 'hidden']);
-    await shell.frameElement.screenshot({ path: 'test-results/screens/hostPage-notifications.png' });
+    await expectScreen(shell.frameElement, 'hostPage-notifications');
 
     // The user turns push off again in the setting; the host's next answer says so.
     await cover.getByTestId(shellIds.hostPagePush).uncheck();
@@ -111,7 +112,7 @@ test.describe('host pages', () => {
     const closed = page.getByTestId(shellIds.closed);
     await expect(closed).toBeVisible();
     await expect(shell.frameElement).toHaveCount(0);
-    await closed.screenshot({ path: 'test-results/screens/hostPage-closed.png' });
+    await expectScreen(closed, 'hostPage-closed');
     expect(await shell.host.closed()).toBe(true);
     // (The browser also reports the closed frame's document as hidden as it goes.)
     expect((await heard(page))?.filter((entry) => entry.endsWith('RNPage'))).toEqual(['leaveRNPage']);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COMPENSATION_LAUNCH, OvertimeCompensationPage } from './pages/overtimeCompensationPage';
 import { ShellPage } from './pages/ShellPage';
-import { screenPath } from './support/screens';
+import { expectScreen } from './support/screens';
 
 /** Opens the page with the fake backend's compensation area on `scenario`. */
 async function openCompensation(page: Page, scenario: string, language = 'EN') {
@@ -56,12 +56,14 @@ test.describe('overtime compensation page', () => {
       test(`screen of ${scenario} in ${tag}`, async ({ page }) => {
         const { shell, compensation } = await openCompensation(page, scenario, language);
         await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
-        if (scenario === 'failure') await expect(compensation.byId('header')).toBeVisible();
-        else await expect(compensation.byId('details')).toBeVisible();
-        await shell.frameElement.screenshot({
-          path: screenPath(`overtimeCompensation-${scenario}-${tag}`),
-          animations: 'disabled',
-        });
+        if (scenario === 'failure') {
+          await expect(compensation.byId('header')).toBeVisible();
+          // The refusal's toast goes by itself: the screen is the page it leaves.
+          await expect(shell.app.getByText('Order details are unavailable right now')).toBeHidden();
+        } else {
+          await expect(compensation.byId('details')).toBeVisible();
+        }
+        await expectScreen(shell.frameElement, `overtimeCompensation-${scenario}-${tag}`);
       });
     }
   }

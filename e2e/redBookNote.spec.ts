@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { HOSTILE_HTTPS_LINK, HOSTILE_REFUSED_LINKS, REPORT_REFUSAL } from '../web/backend';
 import { NOTE_LAUNCH, RedBookNotePage } from './pages/redBookNotePage';
 import { ShellPage } from './pages/ShellPage';
+import { expectScreen } from './support/screens';
 
 type Hacked = Window & { __noteHacked?: unknown };
 
@@ -177,17 +178,17 @@ test.describe('shared-note page', () => {
       const { shell, note } = await openNote(page, {}, language);
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
       await expect(note.byId('title')).toBeVisible();
-      await shell.frameElement.screenshot({ path: `test-results/screens/redBookNote-${tag}.png` });
+      await expectScreen(shell.frameElement, `redBookNote-${tag}`);
       await note.byId('report').scrollIntoViewIfNeeded();
-      await shell.frameElement.screenshot({ path: `test-results/screens/redBookNote-footer-${tag}.png` });
+      await expectScreen(shell.frameElement, `redBookNote-footer-${tag}`);
       await note.openDrawer();
       await expect(note.byId('drawerPanel')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
-      await shell.frameElement.screenshot({ path: `test-results/screens/redBookNote-drawer-${tag}.png` });
+      await expectScreen(shell.frameElement, `redBookNote-drawer-${tag}`);
 
       await shell.host.scenario('note', 'takenDown');
       await shell.host.launch(`${NOTE_LAUNCH}&language=${language}`);
       await expect(note.byId('removed')).toBeVisible();
-      await shell.frameElement.screenshot({ path: `test-results/screens/redBookNote-removed-${tag}.png` });
+      await expectScreen(shell.frameElement, `redBookNote-removed-${tag}`);
     });
   }
 });

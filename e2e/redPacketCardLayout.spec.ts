@@ -12,7 +12,7 @@ import {
 import { RED_PACKET_PATHS } from '../web/backend/handlers/redPacket';
 import { EXCHANGE_LAUNCH, ExchangeRedPacketPage } from './pages/exchangeRedPacketPage';
 import { ShellPage } from './pages/ShellPage';
-import { screenPath } from './support/screens';
+import { expectScreen } from './support/screens';
 
 // Built here rather than by the fixture factories, which sign their links with the build's salt.
 const card = (fields: Partial<FakeRedPacket>): FakeRedPacket => ({
@@ -132,7 +132,7 @@ for (const [language, tag] of LANGUAGES) {
     await exchange.exchange('SPRING2026');
     await expect(exchange.cards).toHaveCount(3);
     await expect(exchange.byId('loading')).toBeHidden();
-    await shell.frameElement.screenshot({ path: screenPath(`redPacketCards-${tag}`), animations: 'disabled' });
+    await expectScreen(shell.frameElement, `redPacketCards-${tag}`);
 
     // Collapsed conditions: the first entry alone, whole, with the arrow right after it.
     for (const [index, first] of [

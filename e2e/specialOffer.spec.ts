@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ShellPage } from './pages/ShellPage';
 import { SPECIAL_OFFER_LAUNCH, SpecialOfferPage, TOPIC_KEYS } from './pages/specialOfferPage';
+import { expectScreen } from './support/screens';
 
 const W = 390;
 const BANNER = 224;
@@ -127,12 +128,12 @@ test.describe('special offer page', () => {
     test(`screens in ${tag}`, async ({ page }) => {
       const { shell, offer } = await openSpecialOffer(page, language);
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
-      await shell.frameElement.screenshot({ path: `test-results/screens/specialOffer-${tag}.png` });
+      await expectScreen(shell.frameElement, `specialOffer-${tag}`);
       await offer.tab('lunch').click();
       await expect.poll(() => offer.pagerOffset()).toBe(2 * W);
       await offer.scrollPageTo(BANNER + 300);
       await expect.poll(() => offer.pinnedOffset()).toBe(3 * W);
-      await shell.frameElement.screenshot({ path: `test-results/screens/specialOffer-pinned-${tag}.png` });
+      await expectScreen(shell.frameElement, `specialOffer-pinned-${tag}`);
     });
   }
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RECHARGE, WALLET_PATHS, makeWalletState } from '../web/backend';
 import { ShellPage } from './pages/ShellPage';
-import { screenPath } from './support/screens';
+import { expectScreen } from './support/screens';
 import {
   HISTORY_LAUNCH,
   TransactionHistoryPage,
@@ -158,7 +158,7 @@ test.describe('transaction history page', () => {
     test(`screens in ${tag}`, async ({ page }) => {
       const { shell } = await openHistory(page, 0, language);
       await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
-      await shell.frameElement.screenshot({ path: screenPath(`transactionHistory-${tag}`), animations: 'disabled' });
+      await expectScreen(shell.frameElement, `transactionHistory-${tag}`);
     });
   }
 });
