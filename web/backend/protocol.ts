@@ -3,13 +3,17 @@ import type { NetworkReply, TransportRecord } from '../host/simulatedHost';
 import type { ScenarioStatus } from './scenarios';
 import type { OverrideReply } from './types';
 
-export type ToBackend =
+export type ToBackend = (
   | { kind: 'handle'; id: number; record: TransportRecord }
   | { kind: 'respond'; path: string; reply: OverrideReply | null }
   | { kind: 'latency'; ms: number }
   | { kind: 'scenario'; area: string; name: string }
   | { kind: 'flashSaleEndsIn'; seconds: number }
-  | { kind: 'reset' };
+  | { kind: 'reset' }
+) & {
+  /** The shell's clock when it sent the message: the backend answers by the clock the app reads. */
+  at?: number;
+};
 
 export type FromBackend =
   /** Sent once, as the worker starts: what the shell needs to check calls without asking. */

@@ -2,11 +2,18 @@
 import type { FakeBackend } from './fakeBackend';
 import type { FromBackend, BackendPort, ToBackend } from './protocol';
 
-export function serveBackend(backend: FakeBackend, port: BackendPort, flashSlotMs: number): void {
+/** `onClock` hears the shell's clock with every message, before the message is served. */
+export function serveBackend(
+  backend: FakeBackend,
+  port: BackendPort,
+  flashSlotMs: number,
+  onClock?: (at: number) => void,
+): void {
   const post = (message: FromBackend) => port.postMessage(message);
   const postScenarios = () => post({ kind: 'scenarios', scenarios: backend.scenarios() });
   port.onmessage = (event) => {
     const message = event.data as ToBackend;
+    if (onClock && typeof message.at === 'number') onClock(message.at);
     try {
       switch (message.kind) {
         case 'handle':

@@ -5,4 +5,9 @@ import { FLASH_SLOT_MS } from './fixtures/bargainSchedule';
 import type { BackendPort } from './protocol';
 import { serveBackend } from './serve';
 
-serveBackend(createFakeBackend(), self as unknown as BackendPort, FLASH_SLOT_MS);
+// The shell's clock, not the worker's: one clock for the app and its backend, so that a test which
+// holds the page's clock (flash-sale slots, countdowns) holds the backend's too.
+let shellNow = Date.now();
+serveBackend(createFakeBackend({ now: () => shellNow }), self as unknown as BackendPort, FLASH_SLOT_MS, (at) => {
+  shellNow = at;
+});

@@ -99,4 +99,18 @@ describe('fake backend in a worker, seen from the shell', () => {
     expect(await waiting).toEqual({ status: 503, body: { message: 'gone' } });
     expect(await echo(client, {})).toEqual({ status: 503, body: { message: 'gone' } });
   });
+
+  it('answers by the shell\'s clock, sent with every message, not the worker\'s', async () => {
+    const [shellSide, workerSide] = channel();
+    const client = connectBackend(shellSide);
+    let workerNow = 0;
+    const clockRoutes: Route[] = [{ method: 'GET', path: '/api/clock', handle: ({ now }) => ok({ now: now() }) }];
+    serveBackend(createFakeBackend({ routes: clockRoutes, now: () => workerNow }), workerSide, SLOT_MS, (at) => {
+      workerNow = at;
+    });
+    const shellNow = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 2, 14, 12, 40));
+    const reply = await client.handle({ url: '/api/clock', method: 'get', headers: {}, body: {}, files: {} });
+    shellNow.mockRestore();
+    expect(JSON.parse(reply.data!).result).toEqual({ now: Date.UTC(2026, 2, 14, 12, 40) });
+  });
 });

@@ -31,7 +31,7 @@ export function connectBackend(port: BackendPort): WorkerBackend {
   let failure: string | null = null;
 
   const notify = () => listeners.forEach((listener) => listener());
-  const send = (message: ToBackend) => port.postMessage(message);
+  const send = (message: ToBackend) => port.postMessage({ ...message, at: Date.now() });
 
   port.onmessage = (event) => {
     const message = event.data as FromBackend;
