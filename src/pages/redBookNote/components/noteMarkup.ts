@@ -100,7 +100,9 @@ export function boundNoteMarkup(markup: string): BoundedMarkup {
     nodes += 1;
     const isBlocked = blocked > 0 || BLOCKED_TAGS.has(name) || !SAFE_NAME.test(name);
     if (VOID.has(name)) {
-      if (!isBlocked) writeVoid(name, attributes);
+      // an element of its own too: past the limit it is left out like any other
+      if (!isBlocked && depth < MAX_NOTE_DEPTH) writeVoid(name, attributes);
+      else if (!isBlocked) flattened += 1;
       return;
     }
     let tag = '';
