@@ -1,0 +1,64 @@
+// What the controller's parts share about one page: its store, the handles the screen gives it, the
+// current visit's timers and requests, and the themes and layout in force.
+import type { RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import type { PullRefreshListHandle } from '@/components/PullRefreshList';
+import type { TagViewHandle } from '@/components/TagView';
+import { ThemeTypeEnum, type ThemeInfoVO } from './model';
+import type { PageLife } from './pageLife';
+import type { UnderMark } from './pageMarks';
+import type { PageRequests } from './pageRequests';
+import { pageLayout, themesOf, type PageLayout } from './pageRules';
+import type { BargainPageStore } from './pageStore';
+import type { SlotSchedule } from './slotSchedule';
+
+export interface Visit {
+  life: PageLife;
+  requests: PageRequests;
+  underMark: UnderMark;
+  schedule: SlotSchedule;
+}
+
+export interface PageHandles {
+  listRef: RefObject<PullRefreshListHandle | null>;
+  tabStripRef: RefObject<ScrollView | null>;
+  sortBarRef: RefObject<TagViewHandle | null>;
+}
+
+export interface PageContext extends PageHandles {
+  store: BargainPageStore;
+  /** The visit in force (a new one after the page was closed and opened again). */
+  visit(): Visit;
+  size(): { screenWidth: number; topInset: number };
+  themes(): ThemeInfoVO[];
+  selectedTheme(): ThemeInfoVO | undefined;
+  isFlashSale(theme?: ThemeInfoVO): boolean;
+  layout(): PageLayout;
+  /** Where the tabs and the sort bar both stick (the slot bar has slid away on a flash-sale theme). */
+  stuckOffset(): number;
+  scrollList(offset: number, animated: boolean): void;
+}
+
+export function createPageContext(
+  store: BargainPageStore,
+  handles: PageHandles,
+  size: () => { screenWidth: number; topInset: number },
+  visit: () => Visit,
+): PageContext {
+  const themes = () => themesOf(store.getState().productPageInfo);
+  const selectedTheme = () => themes()[store.getState().selectedIndex];
+  const isFlashSale = (theme = selectedTheme()) => theme?.themeType === ThemeTypeEnum.FLASH_SALE;
+  const layout = () => pageLayout(size().screenWidth, size().topInset, store.getState().productPageInfo?.specialTopPic, isFlashSale());
+  return {
+    store,
+    ...handles,
+    visit,
+    size,
+    themes,
+    selectedTheme,
+    isFlashSale,
+    layout,
+    stuckOffset: () => layout().stickyOffset + layout().slotSpace,
+    scrollList: (offset, animated) => handles.listRef.current?.scrollToOffset(offset, animated),
+  };
+}

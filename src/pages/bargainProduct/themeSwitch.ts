@@ -1,0 +1,88 @@
+// Switching themes: the tab strip and the sort bar follow the new theme at once; 100 ms later (a
+// second tap within them starts the window again) the theme's list is loaded the first time and
+// brought back to where it was afterwards. Scroll reports are ignored meanwhile.
+import { calculateTabScrollPosition } from './components/barRules';
+import { SortType, type ThemeInfoVO } from './model';
+import type { PageContext } from './pageContext';
+import { SETTLE_MS } from './pageMarks';
+import { EMPTY_LIST_STATE, serverSelectedSlot, themeKey, type ProductListState } from './pageRules';
+import { trackThemeClick } from './tracking';
+
+/** A saved offset above this brings the list back to where the bars stick, not to the offset. */
+const FAR_OFFSET = 1000;
+
+export function createThemeSwitch(page: PageContext, launchProductId: () => unknown) {
+  const { store } = page;
+  // Not drawn: kept out of the store so that changing them redraws nothing.
+  const switching = { on: false, end: undefined as (() => void) | undefined };
+  const offsets = new Map<string, number>();
+
+  /** The selected theme's list, loaded the first time it is shown, restored afterwards. */
+  function showSelectedTheme(): void {
+    const { life, requests } = page.visit();
+    const state = store.getState();
+    const theme = page.selectedTheme();
+    if (!theme) return;
+    const key = themeKey(theme);
+    const target = page.stuckOffset();
+    const serverSlot = serverSelectedSlot(state.slots[key]?.timeList)?.themeTimeId;
+    if (Object.keys(state.lists).length === 0) {
+      const lists: Record<string, ProductListState> = {};
+      for (const each of page.themes()) if (each.themeSn !== undefined) lists[each.themeSn] = { ...EMPTY_LIST_STATE, reservationStates: {} };
+      store.setState({ lists });
+      page.scrollList(state.isSticky ? target : 0, false);
+      void requests
+        .fetchProducts('open', { productId: launchProductId(), sortType: SortType.DEFAULT, themeTimeId: serverSlot })
+        .finally(() => life.later(SETTLE_MS, () => store.setState({ pageSkeleton: false })));
+    } else if (state.lists[key]?.initialized) {
+      const saved = offsets.get(key) ?? 0;
+      life.nextFrame(() => {
+        if (saved > FAR_OFFSET) page.scrollList(target, true);
+        else if (store.getState().isSticky) page.scrollList(Math.max(target, saved), true);
+        else page.scrollList(0, true);
+      });
+    } else {
+      page.scrollList(state.isSticky ? target : 0, false);
+      // A theme whose first page is on its way already is not asked again.
+      if (requests.pendingOf(key)) return;
+      void requests.fetchProducts('switch', page.isFlashSale(theme) ? { sortType: SortType.DEFAULT, themeTimeId: serverSlot } : { sortType: SortType.DEFAULT });
+    }
+  }
+
+  function centreTab(index: number): void {
+    page.tabStripRef.current?.scrollTo({ x: calculateTabScrollPosition(page.themes(), index, page.size().screenWidth), y: 0, animated: true });
+  }
+
+  /** The sort bar shows the order the theme's list is in, or is on its way in. */
+  function showSortOf(theme: ThemeInfoVO): void {
+    const filter = page.visit().requests.sortFor(themeKey(theme));
+    if (filter !== SortType.DEFAULT) page.sortBarRef.current?.setSelectedTags([String(filter)]);
+    else page.sortBarRef.current?.clearSelection();
+  }
+
+  function selectTheme(index: number): void {
+    const theme = page.themes()[index];
+    if (!theme || index === store.getState().selectedIndex) return;
+    store.setState({ selectedIndex: index });
+    centreTab(index);
+    switching.on = true;
+    showSortOf(theme);
+    trackThemeClick(theme);
+    switching.end?.();
+    switching.end = page.visit().life.later(SETTLE_MS, () => {
+      switching.end = undefined;
+      switching.on = false;
+      showSelectedTheme();
+    });
+  }
+
+  /** Whether the tabs stick, and the theme's offset to come back to; not while switching. */
+  function onScrollYChange(y: number): void {
+    if (switching.on) return;
+    const sticky = y >= page.layout().stickyOffset - 0.5;
+    if (store.getState().isSticky !== sticky) store.setState({ isSticky: sticky });
+    offsets.set(themeKey(page.selectedTheme()), y);
+  }
+
+  return { selectTheme, centreTab, showSortOf, onScrollYChange };
+}
