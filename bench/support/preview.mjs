@@ -25,7 +25,8 @@ export async function startPreview({ from, readyPath, outDir }) {
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   });
   const base = `http://127.0.0.1:${port}`;
-  for (let tries = 0; tries < 200; tries += 1) {
+  // A busy machine can take its time to start the server.
+  for (let tries = 0; tries < 600; tries += 1) {
     if (server.exitCode !== null) throw new Error(`vite preview exited with ${server.exitCode}`);
     try {
       if ((await fetch(`${base}${readyPath}`)).ok) return { server, base };
