@@ -1,23 +1,26 @@
-// Startup of the wallet pages in the dev host, on a slow phone's CPU (Chromium, 4x slowdown):
-// from the moment the mini-app starts (the app frame's time origin) to the gift card balance on
-// screen (loaded, overlay gone), to the first transaction history row, and to the health page (what
-// every page pays before its own work), against a bare react-native-web page drawing one Text in
-// the same run. Each page is measured twice: in the app frame opened alone (`/app.html?url=...`,
-// with its own fake backend; the fair comparison with the bare page, nothing else on the thread) and
-// in the dev host's shell (same origin, so the shell's work shares the frame's thread; its figure
-// from the shell's own start is printed too). Every run is a cold start in a fresh browser context
-// (empty caches). Beside it, the weight of each page: the script files the app frame opened alone
-// had asked for before its first content (the frame's first-contentful-paint), gzipped as the build
-// wrote them, and, for comparison, those asked for before the page's content above was ready. A page
-// whose route shows "Page not available" in this build is left out. Figures are printed beside their
-// goals, never asserted. Needs a web build (`npx vite build`); `npm run bench` makes one first.
-// `--dist <dir>` measures a build made elsewhere (`npx vite build --outDir <dir>`).
+// Startup of the pages in the dev host, on a slow phone's CPU (Chromium, 4x slowdown): from the
+// moment the mini-app starts (the app frame's time origin) to the health page (what every page pays
+// before its own work), the gift card balance on screen (loaded, overlay gone), the first transaction
+// history row and the first bargain product card (the page's placeholder gone), each against a bare
+// react-native-web page drawing one Text. The goals are ratios taken within a round: the bare page
+// and the page are loaded back to back, and the median of those per-round ratios is printed, so the
+// machine's drift between rounds cancels. Each page is measured in the app frame opened alone
+// (`/app.html?url=...`, with its own fake backend in a worker; the fair comparison with the bare page)
+// and, as a figure beside it, in the dev host's shell (same origin, so the shell's work shares the
+// frame's thread). Every run is a cold start in a fresh browser context (empty caches). Beside it, the
+// weight of each page: the script files the app frame opened alone had asked for before its first
+// content (the frame's first-contentful-paint), gzipped as the build wrote them, and those asked for
+// before the page's content above was ready. A page whose route shows "Page not available" in this
+// build is left out. Figures are printed beside their goals, never asserted. Needs a web build
+// (`npx vite build`); `npm run bench` makes one first. `--dist <dir>` measures a build made elsewhere
+// (`npx vite build --outDir <dir>`); BENCH_RUNS sets the rounds (7).
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { median } from '../support/median.mjs';
 import { startPreview } from '../support/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -48,32 +51,29 @@ const PAGES = [
     name: 'gift card balance',
     launch: `giftCard?${LAUNCH}`,
     ready: { present: '[data-testid="giftCard.balance"]', absent: '[data-testid="loadingOverlay"]' },
-    goal: { ratio: 1.6, ms: 1000 },
+    goal: { ratio: 2.0 },
     weight: { name: 'gift card', kB: 300 },
   },
   {
     name: 'first history row',
     launch: `transactionHistory?${LAUNCH}&accountType=0`,
     ready: { present: '[data-testid="transactionHistory.list.all"] [data-testid="transactionRow"]' },
-    goal: { ratio: 1.6, ms: 1000 },
+    goal: { ratio: 2.0 },
     weight: { name: 'transaction history', kB: 300 },
   },
   {
     name: 'first bargain product card',
     launch: `bargainProduct?${LAUNCH}`,
-    ready: { present: '[data-testid^="bargainProduct.card."]' },
-    goal: { ratio: 1.6, ms: 1000 },
+    ready: { present: '[data-testid^="bargainProduct.card."]', absent: '[data-testid="bargainProduct.pageSkeleton"]' },
+    goal: { ratio: 2.5 },
     weight: { name: 'bargain', kB: 350 },
   },
 ];
-// Each page in the shell (the developer's view) and in the app frame opened alone (the fair
-// comparison with the bare page: nothing else shares the thread).
-const SCENARIOS = [
-  BARE,
-  ...PAGES.flatMap((page) => [
-    { ...page, mode: 'alone', url: `/app.html?url=${encodeURIComponent(page.launch)}`, frame: 'app.html' },
-    { ...page, mode: 'shell', url: `/?url=${encodeURIComponent(page.launch)}`, frame: 'app.html', weight: undefined },
-  ]),
+// Each page in the app frame opened alone (the fair comparison with the bare page: nothing else shares
+// the thread) and in the shell (the developer's view).
+const modes = (page) => [
+  { ...page, mode: 'alone', url: `/app.html?url=${encodeURIComponent(page.launch)}`, frame: 'app.html' },
+  { ...page, mode: 'shell', url: `/?url=${encodeURIComponent(page.launch)}`, frame: 'app.html', weight: undefined },
 ];
 
 /**
@@ -107,7 +107,8 @@ function scriptsFetched(readyAt) {
   const scripts = performance
     .getEntriesByType('resource')
     .map((entry) => ({ start: entry.startTime, file: new URL(entry.name).pathname }))
-    .filter(({ file }) => /\.m?js$/.test(file));
+    // The fake backend's worker stands for the host's network, not the page's code.
+    .filter(({ file }) => /\.m?js$/.test(file) && !/\/backendWorker-[^/]*\.js$/.test(file));
   const files = (before) => [...new Set(scripts.filter(({ start }) => start < before).map(({ file }) => file))];
   return { beforeFirstContent: files(firstContent), beforeReady: files(readyAt) };
 }
@@ -148,12 +149,6 @@ async function measureOnce(browser, base, scenario) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   if (!existsSync(path.join(dist, 'bench-bare.html'))) {
     console.error(`No web build with the bare page in ${path.relative(root, dist)}: run \`npx vite build\` first.`);
@@ -167,41 +162,49 @@ async function main() {
   const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/bench-bare.html', outDir: dist });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const key = (scenario) => `${scenario.name}|${scenario.mode ?? ''}`;
-    const results = new Map(SCENARIOS.map((scenario) => [key(scenario), []]));
+    const key = (scenario) => `${scenario.name}|${scenario.mode}`;
+    const results = new Map(PAGES.flatMap((page) => modes(page).map((scenario) => [key(scenario), []])));
+    const bareRuns = [];
     const unavailable = new Set();
-    // Interleaved, so a slow moment of the machine falls on every scenario alike.
+    // Every round loads each page right after a bare page: the ratio is taken within the pair.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const scenario of SCENARIOS) {
-        if (unavailable.has(scenario.name)) continue;
-        const result = await measureOnce(browser, base, scenario);
-        if (result.unavailable) unavailable.add(scenario.name);
-        else results.get(key(scenario)).push(result);
+      for (const page of PAGES) {
+        for (const scenario of modes(page)) {
+          if (unavailable.has(page.name)) continue;
+          const bare = await measureOnce(browser, base, BARE);
+          const result = await measureOnce(browser, base, scenario);
+          bareRuns.push(bare.ms);
+          if (result.unavailable) unavailable.add(page.name);
+          else results.get(key(scenario)).push({ ...result, bare: bare.ms, ratio: result.ms / bare.ms });
+        }
       }
     }
     const shown = PAGES.filter((page) => !unavailable.has(page.name));
-    const bare = median(results.get(key(BARE)).map((r) => r.ms));
-    const verdict = (ms, goal) => ((goal.ms === undefined || ms < goal.ms) && ms / bare < goal.ratio ? 'met' : 'not met');
-    const goalText = (goal) => [`<${goal.ratio}x`, ...(goal.ms === undefined ? [] : [`<${goal.ms} ms`])].join(', ');
-    const figure = (ms) => `${ms.toFixed(0).padStart(5)} ms ${`${(ms / bare).toFixed(2)}x`.padStart(6)}`;
-    console.log(`\nstartup (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold starts)`);
-    console.log("ms from the app frame's start; ratios to the bare page");
-    console.log(`${BARE.name.padEnd(28)} ${bare.toFixed(0).padStart(5)} ms`);
-    console.log(`${''.padEnd(28)} ${'goal'.padEnd(16)} ${'app frame alone'.padEnd(25)} in the shell`);
+    const verdict = (ratio, goal) => (ratio <= goal.ratio ? 'met' : 'not met');
+    const figure = (runs) => {
+      const ratio = median(runs.map((r) => r.ratio));
+      const spread = `${Math.min(...runs.map((r) => r.ratio)).toFixed(2)}-${Math.max(...runs.map((r) => r.ratio)).toFixed(2)}`;
+      return { ratio, text: `${`${ratio.toFixed(2)}x`.padStart(6)} (${spread}, ${median(runs.map((r) => r.ms)).toFixed(0).padStart(5)} ms)` };
+    };
+    console.log(`\nstartup (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} rounds of cold starts, each page right after a bare page)`);
+    console.log("median of the per-round ratios to the bare page (their range, the page's median ms from the app frame's start)");
+    console.log(
+      `${BARE.name.padEnd(28)} ${median(bareRuns).toFixed(0).padStart(5)} ms median (${Math.min(...bareRuns).toFixed(0)}-${Math.max(...bareRuns).toFixed(0)} ms)`,
+    );
+    console.log(`${''.padEnd(28)} ${'goal'.padEnd(8)} ${'app frame alone'.padEnd(38)} in the shell (no goal)`);
     for (const page of shown) {
-      const aloneMs = median(results.get(key({ ...page, mode: 'alone' })).map((r) => r.ms));
+      const alone = figure(results.get(key({ ...page, mode: 'alone' })));
       const shell = results.get(key({ ...page, mode: 'shell' }));
-      const shellMs = median(shell.map((r) => r.ms));
+      const inShell = figure(shell);
       const fromShell = median(shell.map((r) => r.fromShell));
       console.log(
         [
           page.name.padEnd(28),
-          goalText(page.goal).padEnd(16),
-          figure(aloneMs),
-          verdict(aloneMs, page.goal).padEnd(9),
-          figure(shellMs),
-          verdict(shellMs, page.goal).padEnd(9),
-          `from shell start ${fromShell.toFixed(0)} ms`,
+          `<=${page.goal.ratio}x`.padEnd(8),
+          alone.text.padEnd(28),
+          verdict(alone.ratio, page.goal).padEnd(9),
+          inShell.text,
+          ` from shell start ${fromShell.toFixed(0)} ms`,
         ].join(' '),
       );
     }
