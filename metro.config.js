@@ -1,9 +1,14 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 
 const src = path.join(__dirname, 'src');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {
+const config = mergeConfig(getDefaultConfig(__dirname), {
   transformer: {
     // Each module runs at its first use instead of all of them at start-up. The preset's default
     // too; kept explicit because the pages' start-up time depends on it.
@@ -17,3 +22,7 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       context.resolveRequest(context, moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName, platform),
   },
 });
+
+// The error reporter's own bundler options: its browser screen replay and user feedback widget and its
+// server-only integrations are left out of the phone bundle, which uses none of them.
+module.exports = withSentryExcludeServerOnlyResolver(withSentryFeedbackResolver(withSentryResolver(config, false), false));
