@@ -2,7 +2,7 @@
 import { connectBackend, type WorkerBackend } from './workerBackend';
 
 export function spawnBackend(): WorkerBackend {
-  const worker = new Worker(new URL('../backend/worker.ts', import.meta.url), { type: 'module', name: 'fake backend' });
+  const worker = new Worker(new URL('../backend/backendWorker.ts', import.meta.url), { type: 'module', name: 'fake backend' });
   const backend = connectBackend(worker);
   worker.addEventListener('error', (event) => {
     console.error('The fake backend worker failed', event.message);
