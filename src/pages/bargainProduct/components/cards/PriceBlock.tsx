@@ -1,16 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import discountIcon from '@/assets/dailyDeals/daily_deals_discount.png';
 import lowPriceIcon from '@/assets/dailyDeals/daily_deals_low_price.png';
+import { useBoxSize, type BoxSize } from '@/components/boxSize';
 import { formatPrice, type ProductIndexVO } from '../../model';
 import { badgeIcon, formerPriceFits, isCompactPrice, priceDigits, priceSizes, showsFormerPrice } from './cardRules';
 import { PriceText } from './PriceText';
@@ -45,14 +37,14 @@ export function PriceBlock({ product, currency, formerPriceSize, style, testID }
   const latest = useRef({ windowWidth, productName: product.productName });
   latest.current = { windowWidth, productName: product.productName };
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
+  const onSize = useCallback(({ width }: BoxSize) => {
     if (measured.current || !(width > 0)) return;
     measured.current = true;
     const { fits, limit } = formerPriceFits(width, latest.current.windowWidth);
     console.debug('handlePriceSectionLayout', { width, limit, result: fits, productName: latest.current.productName });
     setFormerFlag(fits);
   }, []);
+  const measure = useBoxSize(onSize);
 
   const compact = isCompactPrice(formerFlag, product.priceTipType, windowWidth, priceDigits(product.productPrice));
   const sizes = priceSizes(compact);
@@ -60,7 +52,7 @@ export function PriceBlock({ product, currency, formerPriceSize, style, testID }
   // The outer box is the room the block may take; the block itself is as wide as its content.
   return (
     <View style={style}>
-      <View testID={testID} style={styles.block} onLayout={onLayout}>
+      <View testID={testID} style={styles.block} {...measure}>
         <PriceText
           testID={testID ? `${testID}.price` : undefined}
           price={product.productPrice}

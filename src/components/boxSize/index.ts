@@ -1,0 +1,2 @@
+export { useBoxSize } from './useBoxSize';
+export type { BoxSize, BoxSizeListener } from './boxSizeTypes';

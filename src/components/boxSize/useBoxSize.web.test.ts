@@ -1,0 +1,66 @@
+import { renderHook } from '@testing-library/react-native';
+import type { View } from 'react-native';
+import { useBoxSize } from './useBoxSize.web';
+
+type Entry = { target: Element; borderBoxSize?: { inlineSize: number; blockSize: number }[] };
+
+/** One browser resize observer, as the page has it: what it watches, and a way to report sizes. */
+function fakeObserver() {
+  const watched = new Set<Element>();
+  let report: (entries: Entry[]) => void = () => undefined;
+  class FakeResizeObserver {
+    constructor(callback: (entries: Entry[]) => void) {
+      report = callback;
+    }
+    observe(element: Element) {
+      watched.add(element);
+    }
+    unobserve(element: Element) {
+      watched.delete(element);
+    }
+  }
+  Object.assign(globalThis, { ResizeObserver: FakeResizeObserver });
+  return { watched, report: (entries: Entry[]) => report(entries) };
+}
+
+const element = (offsetWidth = 0, offsetHeight = 0) => ({ offsetWidth, offsetHeight }) as unknown as Element;
+const attach = (ref: unknown, node: Element | null) =>
+  (ref as (node: View | null) => (() => void) | undefined)(node as unknown as View);
+
+describe('useBoxSize in the browser', () => {
+  const observer = fakeObserver();
+
+  it('tells each view its border box in whole pixels from one shared observer, and stops when the view goes', () => {
+    const [first, second] = [jest.fn(), jest.fn()];
+    const a = renderHook(() => useBoxSize(first)).result.current.ref;
+    const b = renderHook(() => useBoxSize(second)).result.current.ref;
+    const [one, two] = [element(), element(51, 18)];
+    const detach = attach(a, one);
+    attach(b, two);
+    expect([...observer.watched]).toEqual([one, two]);
+
+    // A browser without border boxes in its entries: the element's own offsets.
+    observer.report([{ target: one, borderBoxSize: [{ inlineSize: 120.6, blockSize: 19.4 }] }, { target: two }]);
+    expect(first).toHaveBeenCalledWith({ width: 121, height: 19 });
+    expect(second).toHaveBeenCalledWith({ width: 51, height: 18 });
+
+    detach?.();
+    expect([...observer.watched]).toEqual([two]);
+    observer.report([{ target: one, borderBoxSize: [{ inlineSize: 80, blockSize: 10 }] }]);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the listener of the latest render, and watches nothing without one', () => {
+    const [before, after] = [jest.fn(), jest.fn()];
+    const { result, rerender } = renderHook((props: { listener: jest.Mock }) => useBoxSize(props.listener), {
+      initialProps: { listener: before },
+    });
+    const node = element();
+    attach(result.current.ref, node);
+    rerender({ listener: after });
+    observer.report([{ target: node, borderBoxSize: [{ inlineSize: 10, blockSize: 10 }] }]);
+    expect([before.mock.calls.length, after.mock.calls.length]).toEqual([0, 1]);
+
+    expect(renderHook(() => useBoxSize(undefined)).result.current).toEqual({});
+  });
+});
