@@ -62,7 +62,11 @@ function instrument(ids) {
       }
       for (const id of cardCells.values()) run.seen.add(id);
       run.maxCards = Math.max(run.maxCards, cardCells.size);
-      const top = Math.max(view.top, bars ? bars.bottom : view.top, drawn[0] ? Math.min(drawn[0].top, view.bottom) : view.top);
+      const top = Math.max(
+        view.top,
+        bars ? bars.bottom : view.top,
+        drawn[0] ? Math.min(drawn[0].top, view.bottom) : view.top,
+      );
       const bottom = Math.min(view.bottom, rowsEnd);
       if (bottom > top) {
         let covered = 0;
@@ -105,7 +109,11 @@ const readListNextFrame = (page) =>
       new Promise((resolve) =>
         requestAnimationFrame(() => {
           const list = document.querySelector(ids.list);
-          resolve({ top: list.scrollTop, end: list.scrollHeight - list.clientHeight, ended: !!document.querySelector(ids.end) });
+          resolve({
+            top: list.scrollTop,
+            end: list.scrollHeight - list.clientHeight,
+            ended: !!document.querySelector(ids.end),
+          });
         }),
       ),
     ids,
@@ -119,9 +127,10 @@ async function heapAfterGc(cdp) {
 
 /**
  * One scroll of the bargain list in a fresh context. With `profile`, a CPU profile of the app frame's
- * thread (sampled every 100 µs) covers the scroll and comes back with the figures.
+ * thread (sampled every 100 µs) covers the scroll and comes back with the figures; `maxSteps` stops
+ * the scroll early.
  */
-export async function measureBargain(browser, base, { profile = false } = {}) {
+export async function measureBargain(browser, base, { profile = false, maxSteps = MAX_STEPS } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(instrument, ids);
@@ -145,7 +154,7 @@ export async function measureBargain(browser, base, { profile = false } = {}) {
     let steps = 0;
     let at = await readListNextFrame(page);
     // One wheel step per frame until the last page is in and the list is at its end.
-    while (!(at.ended && at.top >= at.end - 1) && steps < MAX_STEPS) {
+    while (!(at.ended && at.top >= at.end - 1) && steps < maxSteps) {
       await page.mouse.wheel(0, WHEEL_STEP);
       at = await readListNextFrame(page);
       steps += 1;
@@ -161,4 +170,3 @@ export async function measureBargain(browser, base, { profile = false } = {}) {
     await context.close();
   }
 }
-

@@ -4,6 +4,7 @@
 // prints the time by function (self, and with what it calls) and by file. Read it off a build left
 // unminified, so functions keep their names:
 //   WEB_OUT_DIR=/tmp/tarvo-profile npx vite build --minify false && node bench/bargain/cardProfile.mjs --dist /tmp/tarvo-profile
+// (`--steps <n>` profiles only the first n wheel steps, `--save <file>` keeps the profile).
 // Not part of `npm run bench`: it measures nothing against a goal.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,6 +24,8 @@ const arg = (name) => {
 };
 const dist = arg('--dist') ? path.resolve(arg('--dist')) : path.join(root, 'dist/web');
 const save = arg('--save');
+/** Wheel steps to profile (the whole list by default). */
+const steps = arg('--steps') ? Number(arg('--steps')) : undefined;
 
 /** The profile's samples as { at, ms, node } with each node's parent, in order. */
 function samplesOf(profile) {
@@ -34,18 +37,23 @@ function samplesOf(profile) {
     at += profile.timeDeltas[i];
     return { at, id };
   });
-  return samples.map((sample, i) => ({
-    ...sample,
-    ms: ((samples[i + 1]?.at ?? sample.at) - sample.at) / 1000,
-    node: byId.get(sample.id),
-  })).map((sample) => ({ ...sample, parent }));
+  return samples
+    .map((sample, i) => ({
+      ...sample,
+      ms: ((samples[i + 1]?.at ?? sample.at) - sample.at) / 1000,
+      node: byId.get(sample.id),
+    }))
+    .map((sample) => ({ ...sample, parent }));
 }
 
 const label = (frame) => {
   const file = frame.url ? path.basename(new URL(frame.url, 'http://x').pathname) : '';
   return `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
 };
-const fileOf = (frame) => (frame.url ? path.basename(new URL(frame.url, 'http://x').pathname).replace(/-[\w-]{8}\.js$/, '.js') : frame.functionName);
+const fileOf = (frame) =>
+  frame.url
+    ? path.basename(new URL(frame.url, 'http://x').pathname).replace(/-[\w-]{8}\.js$/, '.js')
+    : frame.functionName;
 
 /** Tasks: runs of samples between idle ones. */
 function tasksOf(samples) {
@@ -86,7 +94,8 @@ function tally(samples, byId) {
 function print(title, samples, byId) {
   const ms = samples.reduce((sum, s) => sum + s.ms, 0);
   const { self, total, files } = tally(samples, byId);
-  const row = ([key, value]) => `  ${value.toFixed(1).padStart(8)} ms ${((value / ms) * 100).toFixed(0).padStart(3)} %  ${key}`;
+  const row = ([key, value]) =>
+    `  ${value.toFixed(1).padStart(8)} ms ${((value / ms) * 100).toFixed(0).padStart(3)} %  ${key}`;
   console.log(`\n${title}: ${ms.toFixed(0)} ms`);
   console.log(' by file (self):');
   files.forEach((entry) => console.log(row(entry)));
@@ -104,7 +113,7 @@ if (!executablePath) {
 const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const result = await measureBargain(browser, base, { profile: true });
+  const result = await measureBargain(browser, base, { profile: true, ...(steps ? { maxSteps: steps } : {}) });
   if (save) writeFileSync(save, JSON.stringify(result.cpuProfile));
   const byId = new Map(result.cpuProfile.nodes.map((node) => [node.id, node]));
   const samples = samplesOf(result.cpuProfile);
@@ -115,7 +124,12 @@ try {
       `(${long.map((task) => task.ms.toFixed(0)).join(', ')} ms)`,
   );
   if (longest) print('the longest task', longest.samples, byId);
-  if (long.length > 1) print(`all ${long.length} tasks over ${LONG_TASK_MS} ms`, long.flatMap((task) => task.samples), byId);
+  if (long.length > 1)
+    print(
+      `all ${long.length} tasks over ${LONG_TASK_MS} ms`,
+      long.flatMap((task) => task.samples),
+      byId,
+    );
 } finally {
   await browser.close();
   server.kill();

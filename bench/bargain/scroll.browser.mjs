@@ -25,7 +25,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const LONG_TASK_MS = 50;
 const GOALS = { fpsRatio: 0.9, longestRatio: 1.5, mountedCards: 40, blankFrames: 0, heapRatio: 2 };
 const distArg = process.argv.indexOf('--dist');
-const dist = distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
+const dist =
+  distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
 
 const per10s = (r) => (r.ms > 0 ? (r.longTasks * 10_000) / r.ms : 0);
 const longest = (r) => Math.max(r.longest, LONG_TASK_MS);
@@ -49,8 +50,15 @@ async function main() {
       const first = plainFirst ? await measurePlainList(browser, base) : await measureBargain(browser, base);
       const second = plainFirst ? await measureBargain(browser, base) : await measurePlainList(browser, base);
       const [plain, bargain] = plainFirst ? [first, second] : [second, first];
-      rounds.push({ plain, bargain, fpsRatio: bargain.fps / plain.fps, longestRatio: longest(bargain) / longest(plain) });
-      console.error(`round ${round + 1} of ${ROUNDS}: bargain ${bargain.fps.toFixed(0)} fps, longest ${bargain.longest.toFixed(0)} ms; plain ${plain.fps.toFixed(0)} fps, longest ${plain.longest.toFixed(0)} ms`);
+      rounds.push({
+        plain,
+        bargain,
+        fpsRatio: bargain.fps / plain.fps,
+        longestRatio: longest(bargain) / longest(plain),
+      });
+      console.error(
+        `round ${round + 1} of ${ROUNDS}: bargain ${bargain.fps.toFixed(0)} fps, longest ${bargain.longest.toFixed(0)} ms; plain ${plain.fps.toFixed(0)} fps, longest ${plain.longest.toFixed(0)} ms`,
+      );
     }
     const mid = (pick) => median(rounds.map(pick));
     const fpsRatio = mid((r) => r.fpsRatio);

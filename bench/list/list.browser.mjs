@@ -19,7 +19,8 @@ const FIRST_PORT = 8391;
 const WINDOW_SIZE = 7;
 const INITIAL_ROWS = 10;
 const distArg = process.argv.indexOf('--dist');
-const dist = distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
+const dist =
+  distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
 
 async function main() {
   if (!existsSync(path.join(dist, 'gallery.html'))) {

@@ -17,9 +17,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const FIRST_PORT = 8471;
 const LAUNCH = 'bargainProduct?environment=test&countryCode=GB&appTypeId=1&language=EN';
-const PATHS = { pageInfo: '/api/app/user/shop/special/info', productList: '/api/app/user/shop/special/theme/productList' };
+const PATHS = {
+  pageInfo: '/api/app/user/shop/special/info',
+  productList: '/api/app/user/shop/special/theme/productList',
+};
 const distArg = process.argv.indexOf('--dist');
-const dist = distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
+const dist =
+  distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
 
 /**
  * Runs in the app frame before its own scripts: notes when each network request is handed to the host
@@ -30,7 +34,8 @@ function watch({ settleMs }) {
   const marks = { requests: [], timers: [], longTasks: [] };
   window.__split = marks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    for (const entry of list.getEntries())
+      marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const setTimer = window.setTimeout;
   window.setTimeout = function (callback, delay, ...rest) {
@@ -76,7 +81,10 @@ function watch({ settleMs }) {
     },
   });
   const check = () => {
-    if (document.querySelector('[data-testid^="bargainProduct.card."]') && !document.querySelector('[data-testid="bargainProduct.pageSkeleton"]')) {
+    if (
+      document.querySelector('[data-testid^="bargainProduct.card."]') &&
+      !document.querySelector('[data-testid="bargainProduct.pageSkeleton"]')
+    ) {
       marks.ready = performance.now();
       return;
     }
@@ -95,8 +103,13 @@ async function launchOnce(browser, base) {
     await page.goto(`${base}/app.html?url=${encodeURIComponent(LAUNCH)}`);
     await page.waitForFunction(() => window.__split.ready !== undefined, null, { timeout: 30_000 });
     return await page.evaluate(() => {
-      const scripts = performance.getEntriesByType('resource').filter((e) => /\/bargainProduct-[^/]*\.js$/.test(e.name));
-      return { ...window.__split, pageModule: scripts[0] ? { start: scripts[0].startTime, end: scripts[0].responseEnd } : null };
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/bargainProduct-[^/]*\.js$/.test(e.name));
+      return {
+        ...window.__split,
+        pageModule: scripts[0] ? { start: scripts[0].startTime, end: scripts[0].responseEnd } : null,
+      };
     });
   } finally {
     await context.close();
@@ -118,7 +131,8 @@ function stretches(marks) {
   ];
 }
 
-const busy = (tasks, from, to) => tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)), 0);
+const busy = (tasks, from, to) =>
+  tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)), 0);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -130,8 +144,12 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await launchOnce(browser, base));
-  const split = runs.map((marks) => stretches(marks).map(([name, from, to]) => ({ name, ms: to - from, busy: busy(marks.longTasks, from, to) })));
-  console.log(`\nbargain page launch to its first card (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, app frame alone, median of ${RUNS} cold starts)`);
+  const split = runs.map((marks) =>
+    stretches(marks).map(([name, from, to]) => ({ name, ms: to - from, busy: busy(marks.longTasks, from, to) })),
+  );
+  console.log(
+    `\nbargain page launch to its first card (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, app frame alone, median of ${RUNS} cold starts)`,
+  );
   split[0].forEach(({ name }, i) => {
     const ms = median(split.map((s) => s[i].ms));
     const taken = median(split.map((s) => s[i].busy));

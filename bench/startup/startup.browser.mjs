@@ -28,7 +28,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const FIRST_PORT = 8291;
 const distArg = process.argv.indexOf('--dist');
-const dist = distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
+const dist =
+  distArg > 0 && process.argv[distArg + 1] ? path.resolve(process.argv[distArg + 1]) : path.join(root, 'dist/web');
 const UNAVAILABLE = '[data-testid="unavailable.page"]';
 
 const LAUNCH = 'environment=test&countryCode=GB&appTypeId=1&language=EN';
@@ -116,7 +117,8 @@ function scriptsFetched(readyAt) {
 const gzipped = new Map();
 /** Bytes of a built file once gzipped (default level, as a server sends it). */
 function gzippedSize(urlPath) {
-  if (!gzipped.has(urlPath)) gzipped.set(urlPath, gzipSync(readFileSync(path.join(dist, decodeURIComponent(urlPath)))).length);
+  if (!gzipped.has(urlPath))
+    gzipped.set(urlPath, gzipSync(readFileSync(path.join(dist, decodeURIComponent(urlPath)))).length);
   return gzipped.get(urlPath);
 }
 const weightOf = (files) => files.reduce((sum, file) => sum + gzippedSize(file), 0);
@@ -125,7 +127,11 @@ const weightOf = (files) => files.reduce((sum, file) => sum + gzippedSize(file),
 async function measureOnce(browser, base, scenario) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
   try {
-    await context.addInitScript(watchForReady, { frame: scenario.frame, ready: scenario.ready, unavailable: UNAVAILABLE });
+    await context.addInitScript(watchForReady, {
+      frame: scenario.frame,
+      ready: scenario.ready,
+      unavailable: UNAVAILABLE,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -184,10 +190,19 @@ async function main() {
     const figure = (runs) => {
       const ratio = median(runs.map((r) => r.ratio));
       const spread = `${Math.min(...runs.map((r) => r.ratio)).toFixed(2)}-${Math.max(...runs.map((r) => r.ratio)).toFixed(2)}`;
-      return { ratio, text: `${`${ratio.toFixed(2)}x`.padStart(6)} (${spread}, ${median(runs.map((r) => r.ms)).toFixed(0).padStart(5)} ms)` };
+      return {
+        ratio,
+        text: `${`${ratio.toFixed(2)}x`.padStart(6)} (${spread}, ${median(runs.map((r) => r.ms))
+          .toFixed(0)
+          .padStart(5)} ms)`,
+      };
     };
-    console.log(`\nstartup (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} rounds of cold starts, each page right after a bare page)`);
-    console.log("median of the per-round ratios to the bare page (their range, the page's median ms from the app frame's start)");
+    console.log(
+      `\nstartup (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} rounds of cold starts, each page right after a bare page)`,
+    );
+    console.log(
+      "median of the per-round ratios to the bare page (their range, the page's median ms from the app frame's start)",
+    );
     console.log(
       `${BARE.name.padEnd(28)} ${median(bareRuns).toFixed(0).padStart(5)} ms median (${Math.min(...bareRuns).toFixed(0)}-${Math.max(...bareRuns).toFixed(0)} ms)`,
     );
@@ -209,7 +224,9 @@ async function main() {
       );
     }
 
-    console.log('\nscript weight, gzipped (app frame alone): files asked for before first content (first-contentful-paint),');
+    console.log(
+      '\nscript weight, gzipped (app frame alone): files asked for before first content (first-contentful-paint),',
+    );
     console.log('and before the page content above was ready');
     console.log(`${'route'.padEnd(28)} ${'goal'.padEnd(10)} ${'before first content'.padEnd(30)} before ready`);
     const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -228,7 +245,8 @@ async function main() {
         ].join(' '),
       );
     }
-    for (const name of unavailable) console.log(`(${name}: its route shows "Page not available" in this build; left out)`);
+    for (const name of unavailable)
+      console.log(`(${name}: its route shows "Page not available" in this build; left out)`);
   } finally {
     await browser.close();
     server.kill();

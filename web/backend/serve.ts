@@ -20,7 +20,11 @@ export function serveBackend(
           void backend.handle(message.record).then(
             (reply) => post({ kind: 'reply', id: message.id, reply }),
             (failure: unknown) =>
-              post({ kind: 'reply', id: message.id, reply: { status: 500, data: JSON.stringify({ message: String(failure) }) } }),
+              post({
+                kind: 'reply',
+                id: message.id,
+                reply: { status: 500, data: JSON.stringify({ message: String(failure) }) },
+              }),
           );
           break;
         case 'respond':

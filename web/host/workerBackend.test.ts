@@ -42,10 +42,12 @@ async function connected() {
 }
 
 const echo = (client: ReturnType<typeof connectBackend>, body: object) =>
-  client.handle({ url: '/api/echo?x=1', method: 'post', headers: {}, body: body as Record<string, unknown>, files: {} }).then((reply) => ({
-    status: reply.status,
-    body: reply.data === undefined ? undefined : JSON.parse(reply.data),
-  }));
+  client
+    .handle({ url: '/api/echo?x=1', method: 'post', headers: {}, body: body as Record<string, unknown>, files: {} })
+    .then((reply) => ({
+      status: reply.status,
+      body: reply.data === undefined ? undefined : JSON.parse(reply.data),
+    }));
 
 describe('fake backend in a worker, seen from the shell', () => {
   it('answers requests from the worker and lists them at once, in order, with copies of their bodies', async () => {
@@ -54,7 +56,10 @@ describe('fake backend in a worker, seen from the shell', () => {
     const answer = echo(client, body);
     body.n = 2;
     expect(client.requests()).toEqual([{ url: '/api/echo?x=1', method: 'POST', body: { n: 1 } }]);
-    expect(await answer).toEqual({ status: 200, body: expect.objectContaining({ result: { body: { n: 1 }, mood: 'calm' } }) });
+    expect(await answer).toEqual({
+      status: 200,
+      body: expect.objectContaining({ result: { body: { n: 1 }, mood: 'calm' } }),
+    });
     expect(client.routes()).toEqual([{ method: 'POST', path: '/api/echo' }]);
   });
 
@@ -69,10 +74,22 @@ describe('fake backend in a worker, seen from the shell', () => {
   });
 
   it.each([
-    ['a negative override delay', (c: ReturnType<typeof connectBackend>) => c.respond('/api/echo', { delayMs: -1 }), /latency/],
+    [
+      'a negative override delay',
+      (c: ReturnType<typeof connectBackend>) => c.respond('/api/echo', { delayMs: -1 }),
+      /latency/,
+    ],
     ['a negative latency', (c: ReturnType<typeof connectBackend>) => c.setLatency(-5), /latency/],
-    ['an unknown scenario area', (c: ReturnType<typeof connectBackend>) => c.setScenario('weather', 'calm'), /No scenario area "weather"/],
-    ['an unknown scenario', (c: ReturnType<typeof connectBackend>) => c.setScenario('mood', 'glad'), /No scenario "glad" in mood/],
+    [
+      'an unknown scenario area',
+      (c: ReturnType<typeof connectBackend>) => c.setScenario('weather', 'calm'),
+      /No scenario area "weather"/,
+    ],
+    [
+      'an unknown scenario',
+      (c: ReturnType<typeof connectBackend>) => c.setScenario('mood', 'glad'),
+      /No scenario "glad" in mood/,
+    ],
     ['a slot end past one slot', (c: ReturnType<typeof connectBackend>) => c.flashSaleEndsIn(61), /at most 60 seconds/],
   ])('refuses %s on the spot', async (_case, call, message) => {
     const client = await connected();
@@ -87,7 +104,12 @@ describe('fake backend in a worker, seen from the shell', () => {
     client.respond('/api/echo', { status: 500 });
     client.setLatency(5);
     client.reset();
-    expect([client.requests(), client.overrides(), client.latency(), client.scenarios()[0]!.current]).toEqual([[], [], 0, 'calm']);
+    expect([client.requests(), client.overrides(), client.latency(), client.scenarios()[0]!.current]).toEqual([
+      [],
+      [],
+      0,
+      'calm',
+    ]);
     expect(await echo(client, {})).toMatchObject({ status: 200, body: { result: { mood: 'calm' } } });
   });
 

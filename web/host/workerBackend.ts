@@ -90,8 +90,10 @@ export function connectBackend(port: BackendPort): WorkerBackend {
       // Until the worker has said which scenarios it has, it checks the name itself.
       if (known) {
         const set = known.scenarios.find((candidate) => candidate.area === area);
-        if (!set) throw new Error(`No scenario area "${area}" (known: ${known.scenarios.map((s) => s.area).join(', ')})`);
-        if (!set.names.includes(name)) throw new Error(`No scenario "${name}" in ${area} (known: ${set.names.join(', ')})`);
+        if (!set)
+          throw new Error(`No scenario area "${area}" (known: ${known.scenarios.map((s) => s.area).join(', ')})`);
+        if (!set.names.includes(name))
+          throw new Error(`No scenario "${name}" in ${area} (known: ${set.names.join(', ')})`);
         set.current = name;
       }
       send({ kind: 'scenario', area, name });
@@ -106,7 +108,9 @@ export function connectBackend(port: BackendPort): WorkerBackend {
       const ms = seconds * 1000;
       const slotMs = known?.flashSlotMs ?? Infinity;
       if (!Number.isFinite(ms) || ms <= 0 || ms > slotMs) {
-        throw new RangeError(`the running slot can end in more than 0 and at most ${slotMs / 1000} seconds, not ${seconds}`);
+        throw new RangeError(
+          `the running slot can end in more than 0 and at most ${slotMs / 1000} seconds, not ${seconds}`,
+        );
       }
       send({ kind: 'flashSaleEndsIn', seconds });
       notify();
