@@ -50,6 +50,7 @@ import {
   type TagSizes,
 } from './tagRules';
 import { disabledState } from './disabledState';
+import { SizedView, type BoxSize } from '../boxSize';
 
 export interface TagViewHandle {
   getSelectedTags(): readonly TagItem[];
@@ -218,10 +219,10 @@ export function TagView({
     };
   }, [interitemSpacing, lineSpacing, singleRow]);
 
-  const onInnerLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
+  const onInnerSize = useCallback(({ width }: BoxSize) => {
     setInnerWidth((current) => (innerWidthChanged(current, width) ? width : current));
   }, []);
+  const onInnerLayout = useCallback((event: LayoutChangeEvent) => onInnerSize(event.nativeEvent.layout), [onInnerSize]);
 
   if (!scrollable) {
     return (
@@ -235,7 +236,7 @@ export function TagView({
         interitemSpacing={interitemSpacing}
         itemHeight={itemHeight}
         containerStyle={containerStyle}
-        onInnerLayout={onInnerLayout}
+        onInnerSize={onInnerSize}
         recordSize={recordSize}
         testID={testID}
       />
@@ -396,7 +397,7 @@ interface FixedRowProps {
   interitemSpacing: number;
   itemHeight: number | undefined;
   containerStyle: StyleProp<ViewStyle>;
-  onInnerLayout: (event: LayoutChangeEvent) => void;
+  onInnerSize: (size: BoxSize) => void;
   recordSize: (key: string, size: TagSize, onlyFirst: boolean) => void;
   testID?: string;
 }
@@ -412,7 +413,7 @@ function FixedRow({
   interitemSpacing,
   itemHeight,
   containerStyle,
-  onInnerLayout,
+  onInnerSize,
   recordSize,
   testID,
 }: FixedRowProps) {
@@ -425,19 +426,19 @@ function FixedRow({
   );
   return (
     <View style={[{ paddingHorizontal, paddingVertical }, containerStyle]} testID={testID}>
-      <View style={styles.fixedRow} onLayout={onInnerLayout} testID={testID ? `${testID}.row` : undefined}>
+      <SizedView style={styles.fixedRow} onSize={onInnerSize} testID={testID ? `${testID}.row` : undefined}>
         {shown.map((tag, index) => {
           const key = tagKey(tag);
           const look = tagAppearance(tag, TagState.Normal);
           const border = tag.borderWidth ?? 0;
           const side = 2 * (tag.paddingHorizontal ?? 0);
           return (
-            <View
+            <SizedView
               // Server tags carry no id: two with the same text share a key, not a place in the row.
               key={`${index}:${key}`}
               testID={testID ? `${testID}.tag.${key}` : undefined}
               accessibilityLabel={tag.text}
-              onLayout={(event) => recordSize(key, pickSize(event), false)}
+              onSize={(size) => recordSize(key, size, false)}
               style={[
                 styles.fixedTag,
                 {
@@ -478,10 +479,10 @@ function FixedRow({
                 size={tag.rightImageSize}
                 gap={{ marginLeft: tag.imageSpacing ?? DEFAULT_IMAGE_SPACING }}
               />
-            </View>
+            </SizedView>
           );
         })}
-      </View>
+      </SizedView>
     </View>
   );
 }

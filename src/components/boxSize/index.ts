@@ -1,2 +1,3 @@
 export { useBoxSize } from './useBoxSize';
 export type { BoxSize, BoxSizeListener } from './boxSizeTypes';
+export { SizedView } from './SizedView';

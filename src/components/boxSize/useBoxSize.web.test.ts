@@ -23,7 +23,8 @@ function fakeObserver() {
   return { watched, report: (entries: Entry[]) => report(entries) };
 }
 
-const element = (offsetWidth = 0, offsetHeight = 0) => ({ offsetWidth, offsetHeight }) as unknown as Element;
+const element = (offsetWidth = 0, offsetHeight = 0) =>
+  ({ offsetWidth, offsetHeight, isConnected: true }) as unknown as Element;
 const attach = (ref: unknown, node: Element | null) =>
   (ref as (node: View | null) => (() => void) | undefined)(node as unknown as View);
 
@@ -35,7 +36,7 @@ describe('useBoxSize in the browser', () => {
     const a = renderHook(() => useBoxSize(first)).result.current.ref;
     const b = renderHook(() => useBoxSize(second)).result.current.ref;
     const [one, two] = [element(), element(51, 18)];
-    const detach = attach(a, one);
+    attach(a, one);
     attach(b, two);
     expect([...observer.watched]).toEqual([one, two]);
 
@@ -44,10 +45,15 @@ describe('useBoxSize in the browser', () => {
     expect(first).toHaveBeenCalledWith({ width: 121, height: 19 });
     expect(second).toHaveBeenCalledWith({ width: 51, height: 18 });
 
-    detach?.();
+    // The view goes: its ref is called with null, as react-native-web calls it.
+    attach(a, null);
     expect([...observer.watched]).toEqual([two]);
     observer.report([{ target: one, borderBoxSize: [{ inlineSize: 80, blockSize: 10 }] }]);
     expect(first).toHaveBeenCalledTimes(1);
+    // Taken out of the page before its ref let go: the 0 by 0 it reads is no size of its own.
+    Object.assign(two, { isConnected: false });
+    observer.report([{ target: two, borderBoxSize: [{ inlineSize: 0, blockSize: 0 }] }]);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('tells the listener of the latest render, and watches nothing without one', () => {

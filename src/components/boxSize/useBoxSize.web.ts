@@ -11,6 +11,7 @@ import type { BoxSize, BoxSizeListener } from './boxSizeTypes';
 interface Measured {
   offsetWidth: number;
   offsetHeight: number;
+  isConnected: boolean;
 }
 interface BoxEntry {
   target: Measured;
@@ -31,6 +32,8 @@ function sharedObserver(): Observer {
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0];
       const target = entry.target;
+      // A view taken out of the page reads 0 by 0 before its ref lets go of it: no layout of its own.
+      if (!target.isConnected) continue;
       const size = box
         ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) }
         : { width: target.offsetWidth, height: target.offsetHeight };
@@ -43,18 +46,23 @@ function sharedObserver(): Observer {
 export function useBoxSize(onSize: BoxSizeListener | undefined): { ref?: Ref<View> } {
   const latest = useRef(onSize);
   latest.current = onSize;
+  const attached = useRef<Measured | null>(null);
   const measured = onSize !== undefined;
+  // Called with the element, and with null when it goes (react-native-web's views pass refs on
+  // without their cleanup functions, so the null call is where observing ends).
   const ref = useCallback(
     (node: View | null) => {
       const element = node as unknown as Measured | null;
-      if (!element || !measured) return undefined;
       const shared = sharedObserver();
+      const previous = attached.current;
+      if (previous && previous !== element) {
+        shared.unobserve(previous);
+        listeners.delete(previous);
+      }
+      attached.current = measured ? element : null;
+      if (!element || !measured || previous === element) return;
       listeners.set(element, (size) => latest.current?.(size));
       shared.observe(element);
-      return () => {
-        shared.unobserve(element);
-        listeners.delete(element);
-      };
     },
     [measured],
   );
