@@ -1,9 +1,9 @@
 // Where the bargain page's launch goes, up to its first product card on screen, in the built app frame
 // opened alone on a slow phone's CPU (Chromium, 4x slowdown), the median of BENCH_RUNS (5) cold starts:
 // the app and page modules fetched and run up to the page's first request, the page-info round trip,
-// the page's work between the answer and the product-list request, the product-list round trip, the
-// 100 ms the placeholder stays after the list settles, and the first cards' render. Beside each
-// stretch, the time long tasks (50 ms or more) took of it: the page's own thread at work. Not part of
+// the page's work between the answer and the product-list request (the new theme's 100 ms switch
+// window), the product-list round trip, the 100 ms the placeholder stays after the list settles, and
+// the first cards' render (the requests of the first launch are printed too). Beside each stretch, the time long tasks (50 ms or more) took of it: the page's own thread at work. Not part of
 // `npm run bench` (no goal): `node bench/startup/bargainSplit.mjs [--dist <dir>]` after a web build.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -124,7 +124,7 @@ function stretches(marks) {
   return [
     ['app and page modules, up to the first request', 0, info.sent],
     ['page-info round trip', info.sent, info.replied],
-    ['page-info answer to the list request', info.replied, list.sent],
+    ['page-info answer to the list request (the 100 ms theme switch)', info.replied, list.sent],
     ['product-list round trip', list.sent, list.replied],
     ['the 100 ms settle (from the answer to its timer)', list.replied, settled],
     ["the first cards' render, to the frame that shows them", settled, marks.ready],
@@ -155,6 +155,10 @@ try {
     const taken = median(split.map((s) => s[i].busy));
     console.log(`${name.padEnd(56)} ${ms.toFixed(0).padStart(6)} ms   long tasks ${taken.toFixed(0).padStart(5)} ms`);
   });
+  const first = runs[0].requests.map(
+    (r) => `${r.path.split('/').pop()} ${r.sent.toFixed(0)}-${r.replied?.toFixed(0) ?? '…'}`,
+  );
+  console.log(`(the first launch's requests, ms: ${first.join(', ')})`);
   const total = median(runs.map((m) => m.ready));
   const module = runs.map((m) => m.pageModule).filter(Boolean);
   console.log(`${'first card on screen'.padEnd(56)} ${total.toFixed(0).padStart(6)} ms`);
