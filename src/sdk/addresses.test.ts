@@ -48,6 +48,7 @@ const REFUSED: [unknown, string][] = [
   ['https://localhost/', 'local-host'],
   ['https://app.localhost/', 'local-host'],
   ['https://intranet/', 'no-host-name'],
+  ['https://cdn.example.test./p.png', 'no-host-name'],
 ];
 
 const LINKS_OK: [string, string][] = [

@@ -64,7 +64,8 @@ function checkHttps(raw: string): AddressCheck {
   const name = host.endsWith('.') ? host.slice(0, -1) : host;
   if (NUMERIC_LABEL.test(name.slice(name.lastIndexOf('.') + 1))) return refuse('ip-host');
   if (name === 'localhost' || name.endsWith('.localhost')) return refuse('local-host');
-  if (!HOST_NAME.test(name)) return refuse('no-host-name');
+  // a trailing dot names the same host in another spelling: refused rather than matched twice
+  if (!HOST_NAME.test(host)) return refuse('no-host-name');
   // The parser's own serialisation is what goes on, so it is checked as well.
   return UNSAFE_CHARACTER.test(url.href) ? refuse('unsafe-character') : { ok: true, url: url.href };
 }
