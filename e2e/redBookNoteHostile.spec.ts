@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { INLINE_PICTURE, NOTE_PATHS, REFUSED_ADDRESS_LINKS, makeNoteDetail, nestedDivisions, ok } from '../web/backend';
 import { NOTE_LAUNCH, RedBookNotePage } from './pages/redBookNotePage';
 import { ShellPage } from './pages/ShellPage';
+import { screenPath } from './support/screens';
 
 /** Every address the page (shell and app frame) asked for, from the first navigation on. */
 function watchRequests(page: Page): string[] {
@@ -58,7 +59,7 @@ test.describe('shared-note page with hostile content', () => {
     expect(await drawn.first().getAttribute('src')).toBe(INLINE_PICTURE);
     await expect(note.byId('body').locator('img')).toHaveCount(1);
     expect(await note.byId('body').locator('img').getAttribute('src')).toBe(INLINE_PICTURE);
-    await shell.frameElement.screenshot({ path: 'test-results/screens/redBookNote-hostileAddresses.png' });
+    await shell.frameElement.screenshot({ path: screenPath('redBookNote-hostileAddresses') });
 
     for (const { text } of REFUSED_ADDRESS_LINKS) await note.byId('body').getByText(text, { exact: true }).click();
     expect((await shell.host.messages()).filter((m) => m.module === 'deeplink')).toEqual([]);
@@ -84,7 +85,7 @@ test.describe('shared-note page with hostile content', () => {
       const text = await body.innerText();
       for (const part of shown) expect(text).toContain(part);
       for (const part of gone) expect(text).not.toContain(part);
-      await shell.frameElement.screenshot({ path: `test-results/screens/redBookNote-${scenario}.png` });
+      await shell.frameElement.screenshot({ path: screenPath(`redBookNote-${scenario}`) });
       await expectNoteWorks(shell, note);
     });
   }
