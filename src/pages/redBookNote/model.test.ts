@@ -1,4 +1,14 @@
-import { envelopeErrorText, hasNoteId, notePictures, pictureIndexAt, reportOutcome, showsNote } from './model';
+import { decode } from '@/sdk/decode';
+import { NOTE_PATHS } from './api';
+import {
+  NoteDetailSchema,
+  envelopeErrorText,
+  hasNoteId,
+  notePictures,
+  pictureIndexAt,
+  reportOutcome,
+  showsNote,
+} from './model';
 
 describe('note page rules', () => {
   it.each([
@@ -32,12 +42,10 @@ describe('note page rules', () => {
     expect(pictureIndexAt(offset, width)).toBe(index);
   });
 
-  it('keeps only picture addresses', () => {
-    expect(notePictures({ noteImgList: ['/a.png', '', 5 as unknown as string, '/b.png'] })).toEqual([
-      '/a.png',
-      '/b.png',
-    ]);
-    expect(notePictures({ noteImgList: 'x' as unknown as string[] })).toEqual([]);
+  it('keeps only picture addresses of the decoded note', () => {
+    const decoded = (noteImgList: unknown) => decode(NoteDetailSchema, { noteImgList }, NOTE_PATHS.detail);
+    expect(notePictures(decoded(['/a.png', '', 5, null, '/b.png']))).toEqual(['/a.png', '/b.png']);
+    expect(notePictures(decoded('x'))).toEqual([]);
     expect(notePictures(undefined)).toEqual([]);
   });
 

@@ -48,9 +48,7 @@ export function pictureIndexAt(offsetX: number, width: number): number {
 
 /** The pictures of a note that can be shown, in order. */
 export function notePictures(note: NoteDetail | undefined): string[] {
-  const list = note?.noteImgList;
-  if (!Array.isArray(list)) return [];
-  return list.filter((uri): uri is string => typeof uri === 'string' && uri !== '');
+  return (note?.noteImgList ?? []).filter((uri) => uri !== '');
 }
 
 export type ReportOutcome = { reported: true } | { reported: false; message: string | undefined };
