@@ -183,6 +183,8 @@ async function runOnce(fuzzCase: PageFuzzCase, seed: number): Promise<void> {
     }
   } finally {
     view.unmount();
+    // The muted toasts and log lines keep what they were called with; a thousand runs must not.
+    jest.clearAllMocks();
   }
 }
 
