@@ -191,6 +191,7 @@ async function runOnce(fuzzCase: PageFuzzCase, seed: number): Promise<void> {
 /** `runs` seeded runs of the case, from `firstSeed`; stops at the first fault. */
 export async function runPageFuzz(fuzzCase: PageFuzzCase, runs: number, firstSeed = 1): Promise<void> {
   muteAppOutput();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers();
