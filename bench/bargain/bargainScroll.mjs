@@ -14,6 +14,8 @@ export const ids = {
   end: '[data-testid="bargainProduct.list.end"]',
   footer: '[data-testid="bargainProduct.list.end"], [data-testid="bargainProduct.list.loading"]',
   card: '[data-testid^="bargainProduct.card."]',
+  // One element per card (every card has one price block): the card's id with a suffix.
+  cardMark: '[data-testid^="bargainProduct.card."][data-testid$=".priceBlock"]',
 };
 /**
  * Runs in the app frame before its own scripts: records long tasks from the start, and between
@@ -37,17 +39,18 @@ function instrument(ids) {
     if (content) {
       const view = list.getBoundingClientRect();
       const bars = document.querySelector(ids.bars)?.getBoundingClientRect();
-      // The cell of each card and of the footer, from one query each: a query per cell costs the
-      // page more than the frame it samples.
+      // The cell of each card and of the footer, from one query each for one element per card: a
+      // query per cell, or a walk up from each of a card's many marked views, cost the page more
+      // than the frame it samples.
       const cellOf = (element) => {
         let at = element;
         while (at && at.parentElement !== content) at = at.parentElement;
         return at;
       };
       const cardCells = new Map();
-      for (const element of content.querySelectorAll(ids.card)) {
+      for (const element of content.querySelectorAll(ids.cardMark)) {
         const cell = cellOf(element);
-        if (cell && !cardCells.has(cell)) cardCells.set(cell, element.getAttribute('data-testid'));
+        if (cell) cardCells.set(cell, element.getAttribute('data-testid').slice(0, -'.priceBlock'.length));
       }
       const footers = new Set([...content.querySelectorAll(ids.footer)].map(cellOf));
       let rowsEnd = -Infinity;
