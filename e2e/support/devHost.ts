@@ -1,8 +1,9 @@
 // Typed wrappers around `window.devHost` of the shell page.
 import type { Page } from '@playwright/test';
-import type { DevHost } from '../../web/host/devHostTypes';
+import type { DevHost, Recording, ReplayComparison, ReplayOptions } from '../../web/host/devHostTypes';
 
-type Method = keyof DevHost;
+// The calls that take and give plain values (record and replay have wrappers of their own).
+type Method = Exclude<keyof DevHost, 'record' | 'replay'>;
 
 export function devHost(page: Page) {
   const invoke = <K extends Method>(name: K, ...args: Parameters<DevHost[K]>) =>
@@ -37,6 +38,15 @@ export function devHost(page: Page) {
     repairs: () => invoke('repairs'),
     reset: () => invoke('reset'),
     audit: () => invoke('audit'),
+    record: {
+      start: () => page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.record.start()),
+      stop: () => page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.record.stop()),
+    },
+    replay: (recording: Recording, options?: ReplayOptions): Promise<ReplayComparison> =>
+      page.evaluate(
+        ([played, chosen]) => (window as unknown as { devHost: DevHost }).devHost.replay(played, chosen),
+        [recording, options] as const,
+      ),
     /** The last message the app sent, or undefined. */
     lastMessage: async () => (await invoke('messages')).at(-1),
   };

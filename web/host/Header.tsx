@@ -1,3 +1,4 @@
+import { RecordControls } from './recording/RecordControls';
 import { useHostState } from './useHostState';
 
 export function Header() {
@@ -18,6 +19,7 @@ export function Header() {
         <code data-testid="shell.header.launchText">{state.launchText}</code>
       </div>
       <nav className="topbar-actions">
+        <RecordControls />
         <a href="/gallery.html" target="_blank" rel="noreferrer">
           Gallery
         </a>
@@ -30,7 +32,7 @@ export function Header() {
         >
           Performance
         </button>
-        <button type="button" onClick={() => state.restartFrame()}>
+        <button type="button" onClick={() => state.relaunch()}>
           Restart app
         </button>
         <button type="button" onClick={() => state.reset()} title="Fresh backend state, messages, user and overrides">

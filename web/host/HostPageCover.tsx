@@ -16,7 +16,7 @@ export function HostPageCover({ page, insets }: { page: HostPage; insets: Insets
         <button
           type="button"
           className="host-page-back"
-          onClick={() => state.navigation.back()}
+          onClick={() => state.hostBack()}
           data-testid="shell.hostPage.back"
         >
           ‹ Back
@@ -69,7 +69,7 @@ export function ClosedScreen({ insets }: { insets: Insets }) {
       <button
         type="button"
         className="primary"
-        onClick={() => state.restartFrame()}
+        onClick={() => state.relaunch()}
         data-testid="shell.closed.relaunch"
       >
         Launch again

@@ -3,6 +3,7 @@ import type { Device } from './devices';
 import { ClosedScreen, HostPageCover } from './HostPageCover';
 import { OpenedToast } from './OpenedToast';
 import { PerfOverlay } from './PerfOverlay';
+import { RecordingDrop } from './recording/RecordingDrop';
 import { useHostSelector } from './useHostState';
 
 const BEZEL: Record<Device['shape'], { side: number; top: number; bottom: number }> = {
@@ -71,6 +72,7 @@ export function PhoneFrame() {
               {page ? <HostPageCover page={page} insets={device.insets} /> : null}
               <StatusBar device={device} />
               {perfShown ? <PerfOverlay /> : null}
+              <RecordingDrop />
               {device.insets.bottom > 0 ? <div className="home-indicator" /> : null}
             </div>
             {device.shape === 'classic' ? <div className="home-button" /> : null}

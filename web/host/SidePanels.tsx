@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { hostState } from './hostState';
 import { BackendPanel } from './panels/BackendPanel';
 import { EventsPanel } from './panels/EventsPanel';
@@ -11,7 +11,8 @@ import { StoresPanel } from './panels/StoresPanel';
 import { TrackingPanel } from './panels/TrackingPanel';
 import { UpdatePanel } from './panels/UpdatePanel';
 import { UserPanel } from './panels/UserPanel';
-import { useHostState } from './useHostState';
+import { ReplayPanel } from './recording/ReplayPanel';
+import { useHostSelector, useHostState } from './useHostState';
 
 function HostPanel() {
   return (
@@ -33,12 +34,19 @@ const TABS = [
   { id: 'updates', label: 'Updates', Panel: () => <UpdatePanel service={hostState.updates} /> },
   { id: 'reports', label: 'Reports', Panel: ReportsPanel },
   { id: 'audits', label: 'Audits', Panel: AuditsPanel },
+  { id: 'replay', label: 'Replay', Panel: ReplayPanel },
 ] as const;
 
 export function SidePanels() {
   const state = useHostState();
   const [tab, setTab] = useState<(typeof TABS)[number]['id']>('bridge');
   const current = TABS.find((t) => t.id === tab) ?? TABS[0];
+  // A replay that starts or ends brings its tab forward, where its progress and comparison show.
+  const replayed = useHostSelector((s) => s.desk.lastResult ?? s.desk.lastError);
+  const replaying = useHostSelector((s) => s.desk.replaying() !== null);
+  useEffect(() => {
+    if (replayed || replaying) setTab('replay');
+  }, [replayed, replaying]);
   const unsupported = state.host.messages.filter((m) => m.unsupported).length;
   const badges: Partial<Record<string, number>> = {
     bridge: state.host.messages.length,

@@ -48,14 +48,12 @@ export function createDevHost(state: HostState): DevHost {
       host.clearMessages();
       state.changed();
     },
-    emit: (event, payload) => host.emit(event, payload),
+    emit: (event, payload) => state.raise(String(event), payload),
     setAppState: (appState) => state.setAppState(appState),
-    setUser: (user) => {
-      host.setUser(pickUser(user));
-      state.changed();
-    },
+    setUser: (user) => state.setUser(pickUser(user)),
     respond: (path, reply) => state.backend.respond(path, reply),
-    requests: () => state.backend.requests(),
+    // A replay's requests never reach the backend: during one, these are its own.
+    requests: () => state.desk.replayRequests() ?? state.backend.requests(),
     scenario: (area, name) => state.backend.setScenario(String(area), String(name)),
     flashSaleEndsIn: (seconds) => state.backend.flashSaleEndsIn(Number(seconds)),
     stores: () => {
@@ -70,12 +68,18 @@ export function createDevHost(state: HostState): DevHost {
       const page = state.navigation.page;
       return page ? { url: page.url, system: page.system } : null;
     },
-    hostBack: () => state.navigation.back(),
+    hostBack: () => state.hostBack(),
     closed: () => state.navigation.closed,
-    relaunch: () => state.restartFrame(),
+    relaunch: () => state.relaunch(),
     perf: () => state.perf(),
     repairs: () => state.repairs.list(),
     reset: () => state.reset(),
+    record: {
+      start: () => state.desk.start(),
+      stop: () => state.desk.stop(),
+      recording: () => state.desk.recording,
+    },
+    replay: (recording, options) => state.desk.play(recording, options),
     audit: async () => (await auditFrame(state)).findings.map(({ row: { id: _id, ...row } }) => row),
   };
 }

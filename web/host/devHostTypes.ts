@@ -1,4 +1,7 @@
 // The automation API on the shell's window, for e2e tests and scripts.
+import type { Recording, ReplayComparison, ReplayOptions } from './recording/format';
+
+export type { Recording, ReplayComparison, ReplayOptions } from './recording/format';
 export type AppStateName = 'active' | 'background';
 
 export interface DevHostUser {
@@ -129,6 +132,17 @@ export interface DevHost {
   /** What decoding repaired in the app's replies, per API path and field, in the order first seen. */
   repairs(): DevHostRepair[];
   reset(): void;
+  /**
+   * Records the run from a fresh start of the app (`start` relaunches it) until `stop`, which returns
+   * the recording (format: recording/format.ts). `recording()` tells whether one is running.
+   */
+  record: { start(): void; stop(): Recording; recording(): boolean };
+  /**
+   * Replays a recording in this dev host (the app starts anew with its launch, user and device) and
+   * resolves when it ends to the comparison of what the app sent with what it sent when recorded.
+   * During a replay `messages()` and `requests()` list the replay's own.
+   */
+  replay(recording: Recording, options?: ReplayOptions): Promise<ReplayComparison>;
   /** Audits the page in the phone frame now (axe-core, its default rules): the violations, most severe first. */
   audit(): Promise<DevHostAuditRow[]>;
 }

@@ -11,6 +11,8 @@ import { HostNavigation, NOTIFICATION_SETTING_URL } from './hostNavigation';
 import { DEFAULT_FIELDS, buildLaunchText } from './launchText';
 import { createNetwork } from './network';
 import { FramePerf } from './perfMonitor';
+import { RecordingDesk } from './recording/desk';
+import type { DevHostStores, DevHostUser } from './devHostTypes';
 import { RepairLog } from './repairLog';
 import { spawnBackend } from './spawnBackend';
 import type { HostMessage } from './simulatedHost';
@@ -43,8 +45,11 @@ export class HostState {
   frameStatus: 'loading' | 'ready' | 'closed' = 'loading';
   /** The host pages over the mini-app page, and whether the mini-app was closed. */
   readonly navigation = new HostNavigation({
-    emit: (event) => this.host.emit(event),
-    foreground: (active) => this.setAppState(active ? 'active' : 'background'),
+    emit: (event) => {
+      this.desk.noteEvent(event, undefined, 'host');
+      this.host.emit(event);
+    },
+    foreground: (active) => this.applyAppState(active ? 'active' : 'background'),
     close: () => this.closeFrame(),
     changed: () => this.changed(),
   });
@@ -59,13 +64,16 @@ export class HostState {
   private readonly seen = new WeakSet<HostMessage>();
   private readonly replied = new WeakSet<HostMessage>();
 
+  /** Records runs and replays them (recording/). */
+  readonly desk: RecordingDesk = new RecordingDesk(this);
+
   constructor(initialUrl: string, deviceId: string | null) {
     this.device = findDevice(deviceId);
     this.launchText = initialUrl;
     this.recent = [initialUrl];
     this.frame = { key: 1, initialUrl };
     this.browserHost = createBrowserHost({
-      network: createNetwork(this.backend),
+      network: this.desk.network(createNetwork(this.backend)),
       insets: this.device.insets,
       pages: {
         open: (url) => this.navigation.open({ url, system: false }),
@@ -81,6 +89,7 @@ export class HostState {
       // A message is announced once when sent and once more when answered.
       if (this.seen.has(message)) this.replied.add(message);
       else this.seen.add(message);
+      this.desk.message(message);
       this.changed();
     });
   }
@@ -101,6 +110,7 @@ export class HostState {
     this.framePerf?.stop();
     this.framePerf = new FramePerf(win);
     this.browserHost.reinstall(this.device.insets);
+    this.desk.frameAttached(win);
     if (this.appState !== 'active') applyAppState(win.document, this.appState);
     this.changed();
     return this.browserHost;
@@ -110,6 +120,7 @@ export class HostState {
   frameReady(win: Window): void {
     if (win !== this.frameWindow) return;
     this.frameStatus = 'ready';
+    this.desk.frameReady();
     this.changed();
   }
 
@@ -118,6 +129,7 @@ export class HostState {
     const text = String(url);
     const win = this.readyFrame();
     const same = text === this.launchText;
+    this.desk.noteStep({ kind: 'launch', text });
     this.navigation.restart();
     this.launchText = text;
     this.recent = [text, ...this.recent.filter((used) => used !== text)].slice(0, RECENT_LAUNCHES);
@@ -127,6 +139,22 @@ export class HostState {
     } else this.restartFrame();
     this.syncAddressBar();
     this.changed();
+  }
+
+  /** The host starts the mini-app anew, as the person asked (Restart app, relaunch). */
+  relaunch(): void {
+    this.desk.noteStep({ kind: 'relaunch' });
+    this.restartFrame();
+  }
+
+  /** A fresh app with this launch text, device and app state (a replay's start). */
+  coldStart(launch: { text: string; device: string; appState: AppStateName }): void {
+    this.device = findDevice(launch.device);
+    this.launchText = launch.text;
+    this.recent = [launch.text, ...this.recent.filter((used) => used !== launch.text)].slice(0, RECENT_LAUNCHES);
+    this.appState = launch.appState;
+    this.syncAddressBar();
+    this.restartFrame();
   }
 
   /** Starts the app anew with the current launch text (a cold start of the mini-app). */
@@ -154,11 +182,46 @@ export class HostState {
 
   setDevice(id: string): void {
     this.device = findDevice(id);
+    this.desk.noteStep({ kind: 'device', device: this.device.id });
     this.syncAddressBar();
     this.restartFrame();
   }
 
+  /** The person moves the app to the background or back. */
   setAppState(state: AppStateName): void {
+    this.desk.noteStep({ kind: 'appState', state: state === 'background' ? 'background' : 'active' });
+    this.applyAppState(state);
+  }
+
+  /** A host event the person raises. */
+  raise(event: string, payload?: unknown): void {
+    this.desk.noteStep({ kind: 'event', name: event, ...(payload === undefined ? {} : { payload }) });
+    this.desk.noteEvent(event, payload, 'user');
+    this.host.emit(event, payload);
+  }
+
+  setUser(user: DevHostUser): void {
+    this.desk.noteStep({ kind: 'user', user: { ...user } });
+    this.host.setUser(user);
+    this.changed();
+  }
+
+  /** The Back of the host page over the app. */
+  hostBack(): void {
+    this.navigation.back();
+    this.desk.noteStep({ kind: 'hostBack' });
+  }
+
+  /** The running app's stores, or null while none runs. */
+  stores(): DevHostStores | null {
+    return this.readyFrame()?.__tarvoStores?.() ?? null;
+  }
+
+  runningFrame(): Window | null {
+    return this.readyFrame();
+  }
+
+  private applyAppState(state: AppStateName): void {
     this.appState = state === 'background' ? 'background' : 'active';
     if (this.frameWindow) applyAppState(this.frameWindow.document, this.appState);
     this.changed();
@@ -188,7 +251,7 @@ export class HostState {
     this.backend.reset();
     this.host.reset();
     this.repairs.clear();
-    this.setAppState('active');
+    this.applyAppState('active');
   }
 
   subscribe(listener: () => void): () => void {

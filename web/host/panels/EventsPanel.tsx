@@ -11,7 +11,7 @@ export function EventsPanel() {
   const [custom, setCustom] = useState('');
   const [last, setLast] = useState('');
   const raise = (event: string) => {
-    state.host.emit(event);
+    state.raise(event);
     setLast(event);
   };
   return (

@@ -22,8 +22,7 @@ export function UserPanel() {
               checked={user[key]}
               data-testid={`shell.user.${key}`}
               onChange={(e) => {
-                state.host.setUser({ [key]: e.target.checked });
-                state.changed();
+                state.setUser({ [key]: e.target.checked });
               }}
             />
             <span className="switch-track" aria-hidden />

@@ -1,0 +1,41 @@
+// The order a replay plays a recording in: its steps and (at settled pace) the delivery of each
+// recorded answer, by their shared count. A beat that continues a gesture (inside a press, down to
+// its click; along one scroll motion) follows the one before at its recorded gap instead of
+// waiting for the page to settle: settling there would turn a tap into a long press and one scroll
+// into many. Only the other beats divide what the app sent into the segments compared.
+import type { RecordedStep, Recording, ReplayPace } from './format';
+
+export type Beat = { seq: number; at: number; continues: boolean } & ({ step: RecordedStep } | { answer: number });
+
+/** Scroll positions this close together are one motion. */
+const SCROLL_MOTION_GAP_MS = 200;
+
+export function planBeats(recording: Recording, pace: ReplayPace): Beat[] {
+  const unordered = [
+    ...recording.steps.map((step) => ({ seq: step.seq, at: step.at, step })),
+    ...recording.requests.flatMap((request, index) =>
+      request.seq === undefined || pace === 'recorded' ? [] : [{ seq: request.seq, at: request.at + (request.latencyMs ?? 0), answer: index }],
+    ),
+  ].sort((a, b) => a.seq - b.seq);
+  let previous: RecordedStep | null = null;
+  let pressed = false;
+  return unordered.map((beat) => {
+    const step = 'step' in beat ? beat.step : null;
+    const continues =
+      previous !== null &&
+      (pressed ||
+        (step?.kind === 'click' && previous.kind === 'pointer') ||
+        (step?.kind === 'scroll' && previous.kind === 'scroll' && step.at - previous.at < SCROLL_MOTION_GAP_MS));
+    if (step) {
+      previous = step;
+      if (step.kind === 'pointer') pressed = step.type === 'pointerdown' || step.type === 'pointermove';
+    }
+    return { ...beat, continues };
+  });
+}
+
+/** The segment of each recorded message: how many dividing beats came before it. */
+export function recordedSegments(recording: Recording, beats: Beat[]): number[] {
+  const dividing = beats.filter((beat) => !beat.continues).map((beat) => beat.seq);
+  return recording.messages.map((message) => dividing.filter((seq) => seq < message.seq).length);
+}

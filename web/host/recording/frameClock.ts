@@ -1,0 +1,72 @@
+// The app frame's clock and short timers during a replay. The clock reads what the replay says (the
+// recorded moment of the step being played, or the recorded start shifted by the time elapsed), so
+// the app's countdowns, slot ends and exposure durations see the times they saw in the recording.
+// Short timers are counted so that the replay can tell when the page has settled.
+
+type FrameWindow = Window & typeof globalThis;
+
+/** A timer this short or shorter (or an idle callback) is part of the page settling (overlay hides, scroll ends, pulls, list updates). */
+export const SETTLING_TIMER_MS = 1000;
+
+export interface FrameTimers {
+  /** Short timers set and neither run nor cleared yet. */
+  pending(): number;
+}
+
+/** Makes `Date.now()` and `new Date()` of the frame read `now()`; other dates are as given. */
+export function installClock(win: Window, now: () => number): void {
+  const frame = win as FrameWindow;
+  const RealDate = frame.Date;
+  const clock = new Proxy(RealDate, {
+    construct: (target, args: unknown[], newTarget) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget) as object,
+    apply: () => new RealDate(now()).toString(),
+    get: (target, name, receiver) => (name === 'now' ? now : Reflect.get(target, name, receiver)),
+  });
+  frame.Date = clock;
+}
+
+export function trackTimers(win: Window): FrameTimers {
+  const frame = win as FrameWindow;
+  const pending = new Set<unknown>();
+  const realSet = frame.setTimeout.bind(frame);
+  const realClear = frame.clearTimeout.bind(frame);
+  frame.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    if (typeof handler !== 'function') return realSet(handler, delay, ...args);
+    const short = (Number(delay) || 0) <= SETTLING_TIMER_MS;
+    const id = realSet(
+      (...inner: unknown[]) => {
+        pending.delete(id);
+        (handler as (...a: unknown[]) => void)(...inner);
+      },
+      delay,
+      ...args,
+    );
+    if (short) pending.add(id);
+    return id;
+  }) as typeof frame.setTimeout;
+  frame.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+    pending.delete(id);
+    realClear(id);
+  }) as typeof frame.clearTimeout;
+  // The lists schedule their cell and viewability updates for idle time.
+  if (typeof frame.requestIdleCallback === 'function') {
+    const realIdle = frame.requestIdleCallback.bind(frame);
+    const realCancelIdle = frame.cancelIdleCallback.bind(frame);
+    const idle = new Set<number>();
+    frame.requestIdleCallback = (callback, options) => {
+      const id = realIdle((deadline) => {
+        idle.delete(id);
+        callback(deadline);
+      }, options);
+      idle.add(id);
+      return id;
+    };
+    frame.cancelIdleCallback = (id) => {
+      idle.delete(id);
+      realCancelIdle(id);
+    };
+    return { pending: () => pending.size + idle.size };
+  }
+  return { pending: () => pending.size };
+}

@@ -1,0 +1,248 @@
+// Plays a recording back: the app starts with the recorded launch, user and device; each backend
+// request is answered from the recording (matched by path and body, in order); the steps are played
+// at their recorded times, or each once the page has settled. Settled pace keeps the recording's
+// order of steps and answers and sets the app's clock to the recorded moment of each, so a replay
+// on a busy machine does what the recorded run did.
+import type { BackendRequest } from '../devHostTypes';
+import type { HostMessage, NetworkReply, TransportRecord } from '../simulatedHost';
+import { planBeats, recordedSegments } from './beats';
+import { compareRuns, comparableRequest } from './compare';
+import { findRef } from './elementRef';
+import type { RecordedStep, Recording, ReplayComparison, ReplayPace } from './format';
+import { installClock, trackTimers, type FrameTimers } from './frameClock';
+import { isInputStep, playInput } from './inputPlayback';
+import { replyOf } from './recorder';
+
+export interface ReplayHost {
+  /** Starts the app afresh with the recording's launch, device, user and app state. */
+  coldStart(recording: Recording): void;
+  /** The running app frame, or null while none is ready. */
+  frame(): Window | null;
+  loading(): boolean;
+  /** The host's messages since the replay's frame started. */
+  messages(): HostMessage[];
+  /** Plays a host step (event, app state, user, host Back, relaunch, launch, device). */
+  playHostStep(step: RecordedStep): void;
+}
+
+/** The longest a settled replay waits for the page before it plays the next step anyway. */
+const SETTLE_CAP_MS = 8000;
+const QUIET_FRAMES = 3;
+const MAX_GESTURE_GAP_MS = 1000;
+
+export class ReplaySession {
+  /** What reached the network layer in this replay, in order. */
+  readonly requests: BackendRequest[] = [];
+  private readonly used = new Set<number>();
+  private readonly held = new Map<number, () => void>();
+  private readonly delivered = new Set<number>();
+  /** Requests that the recording never saw answered: they stay unanswered here too. */
+  private unanswered = 0;
+  private timers: FrameTimers | null = null;
+  private readonly press = { pressTarget: null as Element | null };
+  private clock: number;
+  private startClock = 0;
+  private startWall = 0;
+  private progressListener: (() => void) | null = null;
+  played = 0;
+  readonly total: number;
+  /** What the settled pace waits for now, for the Replay tab. */
+  waitingFor: string | null = null;
+
+  constructor(
+    readonly recording: Recording,
+    readonly pace: ReplayPace,
+    private readonly host: ReplayHost,
+  ) {
+    this.clock = recording.startedAtMs;
+    this.total = recording.steps.length;
+  }
+
+  onProgress(listener: () => void): void {
+    this.progressListener = listener;
+  }
+
+  /** Called as each of the replay's frames starts, before any app module loads. */
+  frameAttached(win: Window): void {
+    installClock(win, () => this.now());
+    this.timers = this.pace === 'settled' ? trackTimers(win) : null;
+    this.press.pressTarget = null;
+  }
+
+  /** What the app's clock reads. */
+  now(): number {
+    return this.pace === 'settled' ? this.clock : this.recording.startedAtMs + (Date.now() - this.startWall);
+  }
+
+  /** The network layer's answer during the replay. */
+  answer(record: TransportRecord): Promise<NetworkReply> {
+    this.requests.push({ url: record.url, method: record.method, body: structuredClone(record.body) });
+    const index = this.match(record);
+    const recorded = index < 0 ? undefined : this.recording.requests[index];
+    if (!recorded) {
+      return Promise.resolve({
+        status: 404,
+        headers: '{}',
+        data: JSON.stringify({ message: `Not in the recording: ${record.method} ${record.url}` }),
+      });
+    }
+    if (!recorded.answer) {
+      this.unanswered += 1;
+      return new Promise(() => undefined);
+    }
+    const reply = replyOf(recorded.answer);
+    if (this.pace === 'recorded') return new Promise((resolve) => setTimeout(() => resolve(reply), recorded.latencyMs ?? 0));
+    if (this.delivered.has(index)) return Promise.resolve(reply);
+    return new Promise((resolve) => this.held.set(index, () => resolve(reply)));
+  }
+
+  async run(): Promise<ReplayComparison> {
+    this.startClock = performance.now();
+    this.startWall = Date.now();
+    this.host.coldStart(this.recording);
+    const beats = planBeats(this.recording, this.pace);
+    // The count of the replay's messages as each dividing beat was played: the segments compared.
+    const boundaries: number[] = [];
+    let previousAt = 0;
+    for (const beat of beats) {
+      const step = 'step' in beat ? beat.step : null;
+      if (beat.continues && this.pace === 'settled') await this.follow(previousAt, beat.at);
+      else if (step) await this.reach(beat.at, beat.seq, () => this.ready(step));
+      else await this.answerMoment(beat.at, beat.seq, (beat as { answer: number }).answer);
+      if (!beat.continues) boundaries.push(this.host.messages().length);
+      previousAt = beat.at;
+      if ('step' in beat) {
+        this.play(beat.step);
+        this.played += 1;
+        this.progressListener?.();
+      } else {
+        this.delivered.add(beat.answer);
+        this.held.get(beat.answer)?.();
+        this.held.delete(beat.answer);
+      }
+    }
+    await this.reach(this.recording.durationMs, Infinity, () => true);
+    const messages = this.host.messages();
+    return compareRuns(
+      { ...this.recording, segments: recordedSegments(this.recording, beats) },
+      { messages, requests: this.requests, segments: messages.map((_, index) => boundaries.filter((count) => count <= index).length) },
+    );
+  }
+
+  private async follow(from: number, at: number): Promise<void> {
+    const gap = Math.min(MAX_GESTURE_GAP_MS, Math.max(0, at - from));
+    if (gap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+    this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
+  }
+
+  /**
+   * An answer goes back as soon as its request is here and the app has sent what it sent before
+   * the answer came in the recording; waiting for the page to settle first would let the app's
+   * own timers run before it where, recorded, they ran after.
+   */
+  private async answerMoment(at: number, seq: number, answer: number): Promise<void> {
+    if (this.pace === 'recorded') return;
+    const sentBefore = this.recording.messages.filter((message) => message.seq < seq).length;
+    const cap = performance.now() + SETTLE_CAP_MS;
+    const due = () => this.held.has(answer) && this.host.messages().length >= sentBefore;
+    while (!due() && performance.now() < cap) {
+      this.waitingFor = 'the request of the next answer';
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    this.waitingFor = null;
+    this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
+  }
+
+  /** Waits for the beat's moment: its recorded time, or (settled) the page settled with the beat's conditions met. */
+  private async reach(at: number, seq: number, condition: () => boolean): Promise<void> {
+    if (this.pace === 'recorded') {
+      const wait = this.startClock + at - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      return;
+    }
+    // What the last beat started runs at its time; then the clock moves on to this beat's.
+    const sentBefore = this.recording.messages.filter((message) => message.seq < seq).length;
+    await this.settle(() => this.host.messages().length >= sentBefore && condition());
+    this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
+  }
+
+  private async settle(condition: () => boolean): Promise<void> {
+    const cap = performance.now() + SETTLE_CAP_MS;
+    let quiet = 0;
+    let count = -1;
+    while (quiet < QUIET_FRAMES && performance.now() < cap) {
+      await this.nextFrame();
+      const messages = this.host.messages();
+      const waiting = messages.filter((message) => !message.answered).length;
+      const busy = this.host.loading()
+        ? 'the app to start'
+        : messages.length !== count
+          ? 'messages to stop'
+          : waiting > this.held.size + this.unanswered
+            ? 'host replies'
+            : (this.timers?.pending() ?? 0) > 0
+              ? 'short timers'
+              : !condition()
+                ? 'the recorded state'
+                : null;
+      count = messages.length;
+      quiet = busy ? 0 : quiet + 1;
+      this.waitingFor = busy;
+    }
+    this.waitingFor = null;
+  }
+
+  private nextFrame(): Promise<void> {
+    const win = this.host.frame();
+    return new Promise((resolve) => {
+      // A frame in a hidden tab draws no frames: the timer goes on anyway.
+      const timer = setTimeout(resolve, 50);
+      win?.requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  /** A press waits for the element it landed on in the recording to be under its point again. */
+  private ready(step: RecordedStep): boolean {
+    if (!isInputStep(step)) return true;
+    const doc = this.host.frame()?.document;
+    if (!doc) return false;
+    if (step.kind === 'scroll' || step.kind === 'text') return findRef(doc, step.target) !== null;
+    const target = step.kind === 'pointer' ? step.target : null;
+    if (!target || step.kind !== 'pointer') return true;
+    const expected = findRef(doc, target);
+    const under = doc.elementFromPoint(step.x, step.y);
+    return expected !== null && under !== null && (expected === under || expected.contains(under));
+  }
+
+  private play(step: RecordedStep): void {
+    if (!isInputStep(step)) {
+      this.host.playHostStep(step);
+      return;
+    }
+    const win = this.host.frame();
+    if (win) playInput(win, step, this.press);
+  }
+
+  /** The first unused recorded request with the same path and body, else the first with the same path. */
+  private match(record: TransportRecord): number {
+    const wanted = JSON.stringify(comparableRequest({ method: record.method, url: record.url, body: record.body }));
+    const path = pathOf(record.url);
+    const candidates = this.recording.requests
+      .map((request, index) => ({ request, index }))
+      .filter(({ request, index }) => !this.used.has(index) && request.method === record.method && pathOf(request.url) === path);
+    const exact = candidates.find(
+      ({ request }) => JSON.stringify(comparableRequest({ method: request.method, url: request.url, body: request.body })) === wanted,
+    );
+    const chosen = exact ?? candidates[0];
+    if (!chosen) return -1;
+    this.used.add(chosen.index);
+    return chosen.index;
+  }
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? url;
+}
