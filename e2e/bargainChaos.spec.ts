@@ -1,7 +1,10 @@
 // The bargain page under a seeded run of random actions while the fake backend refuses, fails or
 // delays part of the requests: no page error, no unhandled rejection, the page (or the recruiting
 // screen) always on show, and a sort tap afterwards still brings the sorted first page. The seed is
-// fixed (BARGAIN_CHAOS_SEED picks another) and printed with the last actions when the run fails.
+// fixed (BARGAIN_CHAOS_SEED picks another) and printed with the last actions when the run fails;
+// the dev host records the run, and a failed one leaves its recording (recording.json in the
+// test's results) to open in the dev host and watch.
+import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { refuse } from '../web/backend/envelope';
 import { BARGAIN_THEMES, seededSpecials } from '../web/backend/fixtures/bargain';
@@ -165,6 +168,19 @@ function nextRound(page: Page, replies: (readonly [string, BackendReply | null])
   );
 }
 
+/** The run's recording, as a results file and an attachment, to open in the dev host. */
+async function attachRecording(page: Page) {
+  try {
+    const recording = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.record.stop());
+    const file = test.info().outputPath('recording.json');
+    writeFileSync(file, `${JSON.stringify(recording, null, 2)}\n`);
+    await test.info().attach('recording', { path: file, contentType: 'application/json' });
+  } catch (error) {
+    // A page that has gone leaves no recording; the failure itself is what matters.
+    await test.info().attach('recording', { body: `not saved: ${String(error)}`, contentType: 'text/plain' });
+  }
+}
+
 async function framesFaults(page: Page): Promise<string[]> {
   const lists = await Promise.all(
     page.frames().map((frame) =>
@@ -186,6 +202,9 @@ test.describe('bargain page under random actions and a failing backend', () => {
 
     const shell = new ShellPage(page);
     await shell.open(`${BARGAIN_LAUNCH}&language=EN`);
+    // From a fresh start of the app, so that the recording holds the launch.
+    await shell.storesWhenRunning();
+    await shell.host.record.start();
     const bargain = new BargainProductPage(shell.app);
     await expect(bargain.root).toBeVisible();
     await expect(bargain.byId('pageSkeleton')).toBeHidden();
@@ -460,8 +479,10 @@ test.describe('bargain page under random actions and a failing backend', () => {
         );
       }
       await faultsNow('after the sort');
+      await shell.host.record.stop();
     } catch (failure) {
       await test.info().attach('actions', { body: log.join('\n'), contentType: 'text/plain' });
+      await attachRecording(page);
       const detail = failure instanceof Error ? failure.message : String(failure);
       throw new Error(
         `bargain chaos run failed with seed ${seed} (BARGAIN_CHAOS_SEED=${seed} repeats it); last actions:\n` +

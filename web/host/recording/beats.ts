@@ -2,7 +2,9 @@
 // recorded answer, by their shared count. A beat that continues a gesture (inside a press, down to
 // its click; along one scroll motion) follows the one before at its recorded gap instead of
 // waiting for the page to settle: settling there would turn a tap into a long press and one scroll
-// into many. Only the other beats divide what the app sent into the segments compared.
+// into many. The other steps divide what the app sent into the segments compared: the order of the
+// person's actions is kept, while within what one action set off the app's own timers and the
+// host's answers may interleave either way on a busy machine.
 import type { RecordedStep, Recording, ReplayPace } from './format';
 
 export type Beat = { seq: number; at: number; continues: boolean } & ({ step: RecordedStep } | { answer: number });
@@ -34,8 +36,8 @@ export function planBeats(recording: Recording, pace: ReplayPace): Beat[] {
   });
 }
 
-/** The segment of each recorded message: how many dividing beats came before it. */
+/** The segment of each recorded message: how many dividing steps came before it. */
 export function recordedSegments(recording: Recording, beats: Beat[]): number[] {
-  const dividing = beats.filter((beat) => !beat.continues).map((beat) => beat.seq);
+  const dividing = beats.filter((beat) => !beat.continues && 'step' in beat).map((beat) => beat.seq);
   return recording.messages.map((message) => dividing.filter((seq) => seq < message.seq).length);
 }

@@ -92,8 +92,8 @@ export interface Placed<T> {
 }
 
 /**
- * Within one segment (what the app sent between the same two steps or answers) the order is not
- * compared: two of the app's own timers may fire either way round. Every recorded entry must have
+ * Within one segment (what the app sent between the same two steps of the person) the order is not
+ * compared: the app's own timers and the host's answers may come either way round. Every recorded entry must have
  * an equal replayed one in its segment and none may be left over.
  */
 function firstDifferenceIn(list: FirstDifference['list'], recorded: Placed<unknown>[], replayed: Placed<unknown>[]): FirstDifference | null {

@@ -26,8 +26,8 @@ export interface Recording {
     /** Device id of the phone frame (see devices.ts). */
     device: string;
   };
-  /** Host state at the launch. */
-  start: { user: Required<DevHostUser>; appState: AppStateName };
+  /** Host state at the launch; `readyAt` when the app had started (ms), from which a replay at the recorded times counts. */
+  start: { user: Required<DevHostUser>; appState: AppStateName; readyAt?: number };
   /** The app's stores once it had started, and at the stop (null when the app was not running). */
   stores: { start: DevHostStores | null; end: DevHostStores | null };
   /** What a person (or a script) did, in order; a replay plays these. */
@@ -48,7 +48,12 @@ export interface ElementRef {
 
 export type PointerType = 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel';
 
-export type RecordedStep = { at: number; seq: number } & (
+/**
+ * `pending`: how many of the app's messages awaited the host's reply as the step was taken (absent
+ * for none). A settled replay plays such a step as soon as it can instead of waiting for the page
+ * to settle: the person acted on a page still busy (its loading overlay up, say).
+ */
+export type RecordedStep = { at: number; seq: number; pending?: number } & (
   /** `target`: what a press or click landed on; a replay presses once the same element is under the point. */
   | { kind: 'pointer'; type: PointerType; x: number; y: number; button: number; buttons: number; target?: ElementRef }
   | { kind: 'click'; x: number; y: number; target: ElementRef }

@@ -32,6 +32,7 @@ export class Recorder {
   private readonly requests: RecordedRequest[] = [];
   private readonly events: Recording['events'] = [];
   private storesAtStart: DevHostStores | null = null;
+  private readyAt: number | undefined;
 
   constructor(private readonly begin: RecorderStart) {}
 
@@ -41,7 +42,8 @@ export class Recorder {
   }
 
   readonly step: CaptureSink = (draft) => {
-    this.steps.push(maskRecorded({ ...draft, at: this.elapsed(), seq: this.seq++ }) as RecordedStep);
+    const pending = this.messages.filter((message) => !message.answered).length;
+    this.steps.push(maskRecorded({ ...draft, at: this.elapsed(), seq: this.seq++, ...(pending ? { pending } : {}) }) as RecordedStep);
   };
 
   /** Told of every message as it is sent and again as it is answered. */
@@ -82,6 +84,7 @@ export class Recorder {
 
   /** The app's stores once it runs (kept from the first call). */
   started(stores: DevHostStores | null): void {
+    this.readyAt ??= this.elapsed();
     this.storesAtStart ??= stores;
   }
 
@@ -93,7 +96,7 @@ export class Recorder {
       startedAtMs: this.startWall,
       durationMs: this.elapsed(),
       launch: { text: maskText(this.begin.launchText), device: this.begin.device },
-      start: { user: { ...this.begin.user }, appState: this.begin.appState },
+      start: { user: { ...this.begin.user }, appState: this.begin.appState, ...(this.readyAt === undefined ? {} : { readyAt: this.readyAt }) },
       stores: { start: maskRecorded(this.storesAtStart), end: maskRecorded(storesAtEnd) },
       steps: [...this.steps],
       messages: this.messages.map((entry) => ({ ...entry })),

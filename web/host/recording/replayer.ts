@@ -27,6 +27,8 @@ export interface ReplayHost {
 
 /** The longest a settled replay waits for the page before it plays the next step anyway. */
 const SETTLE_CAP_MS = 8000;
+/** How long a quiet page may lack what the recording had before the replay goes on without it. */
+const GIVE_UP_QUIET_MS = 3000;
 const QUIET_FRAMES = 3;
 const MAX_GESTURE_GAP_MS = 1000;
 
@@ -38,6 +40,10 @@ export class ReplaySession {
   private readonly delivered = new Set<number>();
   /** Requests that the recording never saw answered: they stay unanswered here too. */
   private unanswered = 0;
+  /** The answer whose turn it is, and how many messages must have gone out before it. */
+  private awaiting: { answer: number; sentBefore: number } | null = null;
+  /** The count of the replay's messages as each dividing step was played: the segments compared. */
+  private readonly boundaries: number[] = [];
   private timers: FrameTimers | null = null;
   private readonly press = { pressTarget: null as Element | null };
   private clock: number;
@@ -93,39 +99,60 @@ export class ReplaySession {
     const reply = replyOf(recorded.answer);
     if (this.pace === 'recorded') return new Promise((resolve) => setTimeout(() => resolve(reply), recorded.latencyMs ?? 0));
     if (this.delivered.has(index)) return Promise.resolve(reply);
-    return new Promise((resolve) => this.held.set(index, () => resolve(reply)));
+    return new Promise((resolve) => {
+      this.held.set(index, () => resolve(reply));
+      // The answer the replay waits for goes back at once, before any timer of the app can run.
+      this.deliverIfDue();
+    });
+  }
+
+  private deliverIfDue(): boolean {
+    const due = this.awaiting;
+    if (!due || !this.held.has(due.answer) || this.host.messages().length < due.sentBefore) return false;
+    this.awaiting = null;
+    this.deliver(due.answer);
+    return true;
+  }
+
+  private deliver(answer: number): void {
+    this.delivered.add(answer);
+    this.held.get(answer)?.();
+    this.held.delete(answer);
   }
 
   async run(): Promise<ReplayComparison> {
     this.startClock = performance.now();
     this.startWall = Date.now();
     this.host.coldStart(this.recording);
+    if (this.pace === 'recorded') {
+      // The recorded times count from the app's start, however long this frame takes to load.
+      await this.settle(() => !this.host.loading() && this.host.frame() !== null, false);
+      this.startClock = performance.now() - (this.recording.start.readyAt ?? 0);
+      this.startWall = Date.now() - (this.recording.start.readyAt ?? 0);
+    }
     const beats = planBeats(this.recording, this.pace);
-    // The count of the replay's messages as each dividing beat was played: the segments compared.
-    const boundaries: number[] = [];
     let previousAt = 0;
     for (const beat of beats) {
       const step = 'step' in beat ? beat.step : null;
       if (beat.continues && this.pace === 'settled') await this.follow(previousAt, beat.at);
-      else if (step) await this.reach(beat.at, beat.seq, () => this.ready(step));
+      else if (step) await this.reach(beat.at, beat.seq, () => this.ready(step), (step.pending ?? 0) > 0);
       else await this.answerMoment(beat.at, beat.seq, (beat as { answer: number }).answer);
-      if (!beat.continues) boundaries.push(this.host.messages().length);
+      if (!beat.continues && step) this.boundaries.push(this.host.messages().length);
       previousAt = beat.at;
       if ('step' in beat) {
         this.play(beat.step);
         this.played += 1;
         this.progressListener?.();
-      } else {
-        this.delivered.add(beat.answer);
-        this.held.get(beat.answer)?.();
-        this.held.delete(beat.answer);
+      } else if (!this.delivered.has(beat.answer)) {
+        // Its request is not here (or came unexpectedly late): it is answered as soon as it comes.
+        this.deliver(beat.answer);
       }
     }
     await this.reach(this.recording.durationMs, Infinity, () => true);
     const messages = this.host.messages();
     return compareRuns(
       { ...this.recording, segments: recordedSegments(this.recording, beats) },
-      { messages, requests: this.requests, segments: messages.map((_, index) => boundaries.filter((count) => count <= index).length) },
+      { messages, requests: this.requests, segments: messages.map((_, index) => this.boundaries.filter((count) => count <= index).length) },
     );
   }
 
@@ -142,19 +169,14 @@ export class ReplaySession {
    */
   private async answerMoment(at: number, seq: number, answer: number): Promise<void> {
     if (this.pace === 'recorded') return;
-    const sentBefore = this.recording.messages.filter((message) => message.seq < seq).length;
-    const cap = performance.now() + SETTLE_CAP_MS;
-    const due = () => this.held.has(answer) && this.host.messages().length >= sentBefore;
-    while (!due() && performance.now() < cap) {
-      this.waitingFor = 'the request of the next answer';
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-    this.waitingFor = null;
     this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
+    this.awaiting = { answer, sentBefore: this.recording.messages.filter((message) => message.seq < seq).length };
+    await this.settle(() => this.delivered.has(answer) || this.deliverIfDue(), false);
+    this.awaiting = null;
   }
 
   /** Waits for the beat's moment: its recorded time, or (settled) the page settled with the beat's conditions met. */
-  private async reach(at: number, seq: number, condition: () => boolean): Promise<void> {
+  private async reach(at: number, seq: number, condition: () => boolean, busyStep = false): Promise<void> {
     if (this.pace === 'recorded') {
       const wait = this.startClock + at - performance.now();
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
@@ -162,34 +184,51 @@ export class ReplaySession {
     }
     // What the last beat started runs at its time; then the clock moves on to this beat's.
     const sentBefore = this.recording.messages.filter((message) => message.seq < seq).length;
-    await this.settle(() => this.host.messages().length >= sentBefore && condition());
+    await this.settle(() => this.host.messages().length >= sentBefore && condition(), !busyStep);
     this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
   }
 
-  private async settle(condition: () => boolean): Promise<void> {
+  /**
+   * Waits until `condition` holds (with `quiet`, on a page that has settled: started, every reply
+   * back but the held ones, no short timer, no new message for a few frames). A page quiet for
+   * long without it went another way than recorded: the replay goes on, the comparison tells.
+   */
+  private async settle(condition: () => boolean, quiet: boolean): Promise<void> {
     const cap = performance.now() + SETTLE_CAP_MS;
-    let quiet = 0;
-    let count = -1;
-    while (quiet < QUIET_FRAMES && performance.now() < cap) {
-      await this.nextFrame();
-      const messages = this.host.messages();
-      const waiting = messages.filter((message) => !message.answered).length;
-      const busy = this.host.loading()
-        ? 'the app to start'
-        : messages.length !== count
-          ? 'messages to stop'
-          : waiting > this.held.size + this.unanswered
-            ? 'host replies'
-            : (this.timers?.pending() ?? 0) > 0
-              ? 'short timers'
-              : !condition()
-                ? 'the recorded state'
-                : null;
-      count = messages.length;
-      quiet = busy ? 0 : quiet + 1;
-      this.waitingFor = busy;
+    let quietFrames = 0;
+    let quietSince: number | null = null;
+    let count = this.host.messages().length;
+    while (performance.now() < cap && (quiet || !condition())) {
+      if (quiet) await this.nextFrame();
+      else await new Promise((resolve) => setTimeout(resolve, 2));
+      const busy = this.busy(count);
+      count = this.host.messages().length;
+      if (busy) {
+        quietFrames = 0;
+        quietSince = null;
+        this.waitingFor = busy;
+        continue;
+      }
+      quietFrames += 1;
+      quietSince ??= performance.now();
+      if (condition()) {
+        this.waitingFor = null;
+        if (quietFrames >= QUIET_FRAMES) break;
+        continue;
+      }
+      this.waitingFor = 'the recorded state';
+      if (performance.now() - quietSince > GIVE_UP_QUIET_MS) break;
     }
     this.waitingFor = null;
+  }
+
+  private busy(count: number): string | null {
+    const messages = this.host.messages();
+    if (this.host.loading()) return 'the app to start';
+    if (messages.length !== count) return 'messages to stop';
+    if (messages.filter((message) => !message.answered).length > this.held.size + this.unanswered) return 'host replies';
+    if ((this.timers?.pending() ?? 0) > 0) return 'short timers';
+    return null;
   }
 
   private nextFrame(): Promise<void> {
