@@ -43,6 +43,8 @@ export class RecordingDesk {
   private recorder: Recorder | null = null;
   private replay: ReplaySession | null = null;
   private stopCapture: (() => void) | null = null;
+  /** Set by `start` until the fresh frame arrives: what the frame going away still sends is not the recording's. */
+  private awaitingFrame = false;
   /** The replay's first frame clears the host's messages as it starts: from then on they are the replay's own. */
   private freshFrame = false;
   lastResult: ReplayResult | null = null;
@@ -70,8 +72,10 @@ export class RecordingDesk {
   /** Wraps the shell's network layer (fake backend, worker or proxy): recorded, or answered from the replay. */
   network(inner: NetworkHandler): NetworkHandler {
     return async (record) => {
+      // The frame going away as a replay starts is not the replay's.
+      if (this.replay && this.freshFrame) return { status: 503, headers: '{}', data: JSON.stringify({ message: 'The app restarts for a replay' }) };
       if (this.replay) return this.replay.answer(record);
-      const taken = this.recorder?.request(record);
+      const taken = this.awaitingFrame ? undefined : this.recorder?.request(record);
       const reply = await inner(record);
       taken?.(reply);
       return reply;
@@ -88,6 +92,7 @@ export class RecordingDesk {
       }
       this.replay.frameAttached(win);
     }
+    this.awaitingFrame = false;
     if (this.recorder) this.stopCapture = captureInput(win, this.recorder.step);
   }
 
@@ -96,7 +101,7 @@ export class RecordingDesk {
   }
 
   message(message: HostMessage): void {
-    this.recorder?.message(message);
+    if (!this.awaitingFrame) this.recorder?.message(message);
   }
 
   /** A step the person took on the host's side (not in the phone frame). */
@@ -119,6 +124,7 @@ export class RecordingDesk {
       user: { ...(state.host.user as HostUser) },
       appState: state.appState,
     });
+    this.awaitingFrame = true;
     state.restartFrame();
   }
 

@@ -49,6 +49,8 @@ export class Recorder {
   /** Told of every message as it is sent and again as it is answered. */
   message(message: HostMessage): void {
     let entry = this.byMessage.get(message);
+    // One sent before the start and answered since is not the recording's.
+    if (!entry && message.answered) return;
     if (!entry) {
       entry = { at: this.elapsed(), seq: this.seq++, module: message.module, action: message.action, params: maskRecorded(message.params), answered: false };
       this.byMessage.set(message, entry);
