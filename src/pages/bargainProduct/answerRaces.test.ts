@@ -29,7 +29,7 @@ const pageFor = (body: Record<string, unknown>, extra: Record<string, unknown> =
 
 let server: ScriptedServer;
 /** Held answers of the product list, in the order they were asked for, with their bodies. */
-let held: { body: Record<string, unknown>; release(extra?: Record<string, unknown>): void }[];
+let held: { body: Record<string, unknown>; release(extra?: Record<string, unknown>): void; fail(): void }[];
 
 /** Lets every answer and step due within `ms` run, 10 ms of the page's clock at a time. */
 async function flush(ms = 10) {
@@ -75,7 +75,9 @@ async function openPage() {
 /** From now on each product list is held until released. */
 function holdProducts() {
   server.on(BARGAIN_API.productList, (body) => {
-    return new Promise<Answer>((resolve) => held.push({ body, release: (extra) => resolve(pageFor(body, extra)) }));
+    return new Promise<Answer>((resolve) =>
+      held.push({ body, release: (extra) => resolve(pageFor(body, extra)), fail: () => resolve({ status: 502 }) }),
+    );
   });
 }
 
@@ -192,6 +194,20 @@ describe('answers out of order', () => {
     expect(view.state().overlay).toBe(false);
     // Dropped answers say so to the developer.
     expect(console.debug).toHaveBeenCalledWith('Product list answer dropped:', expect.any(String), 'overtaken by', expect.any(String));
+  });
+
+  it('a sort tap overtaken by a pull that fails: the list stays as it was, and so does the sort bar', async () => {
+    const view = await openPage();
+    holdProducts();
+    act(() => view.ctl().onSortTap(1));
+    act(() => view.ctl().onRefresh());
+    await flush();
+    held[0]!.release();
+    await flush();
+    expect(view.shown().sortBar).toBe(String(PRICE));
+    held[1]!.fail();
+    await flush(200);
+    expect(view.shown()).toMatchObject({ products: idsFor(2, DEFAULT), filter: DEFAULT, sortBar: 'none' });
   });
 
   it('the next page after a sort tap asks for page 2 in the new order', async () => {

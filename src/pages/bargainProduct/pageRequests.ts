@@ -41,7 +41,15 @@ export interface PageRequests {
   close(): void;
 }
 
-export function createPageRequests(store: BargainPageStore, launchSortIds: number[] | undefined): PageRequests {
+/**
+ * `settled` is told the theme after each of its list answers, written, dropped or failed: the order
+ * its next request asks for may have changed (a failed latest request leaves the loaded list's).
+ */
+export function createPageRequests(
+  store: BargainPageStore,
+  launchSortIds: number[] | undefined,
+  settled: (theme: string) => void = () => undefined,
+): PageRequests {
   const ledger = new ListLedger();
   const slotRequests = new Set<string>();
   // The launch's order applies to every request sent before the first answer, and to none after it.
@@ -96,6 +104,7 @@ export function createPageRequests(store: BargainPageStore, launchSortIds: numbe
       } catch {
         // The request client has shown the server's text already.
         if (lands(key)) updateList(store, key.theme, (list) => listWithFailure(list, key));
+        if (!ledger.isClosed) settled(key.theme);
         return undefined;
       }
       if (!ledger.isClosed && !sortIdsCleared && carried) {
@@ -103,9 +112,10 @@ export function createPageRequests(store: BargainPageStore, launchSortIds: numbe
         sortIdsCleared = true;
         console.debug('已清空 homeSortProductIds，后续请求将不再使用');
       }
-      if (!lands(key)) return undefined;
-      updateList(store, key.theme, (list) => listWithAnswer(list, key, answer));
-      return answer;
+      const written = lands(key);
+      if (written) updateList(store, key.theme, (list) => listWithAnswer(list, key, answer));
+      if (!ledger.isClosed) settled(key.theme);
+      return written ? answer : undefined;
     },
     fetchTimeList(theme) {
       if (ledger.isClosed || slotRequests.has(theme)) return undefined;

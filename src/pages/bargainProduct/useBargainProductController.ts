@@ -64,7 +64,11 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
     // One visit's timers and requests; an effect run again after a close (Fast Refresh) starts anew.
     const startVisit = (): Visit => {
       const life = createPageLife();
-      const requests = createPageRequests(store, parseSortProductIds(latestParams.current.sortProductIds));
+      // The sort bar follows the selected theme's order after each of its answers (see `sortFor`).
+      const requests = createPageRequests(store, parseSortProductIds(latestParams.current.sortProductIds), (theme) => {
+        const selected = page.selectedTheme();
+        if (selected && themeKey(selected) === theme) themes.showSortOf(selected);
+      });
       const underMark = createMarks(store, life);
       return { life, requests, underMark, schedule: createSlotSchedule(store, requests, underMark, () => page.selectedTheme()) };
     };
@@ -113,17 +117,16 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       onCountDownEnd: () => current().schedule.onCountDownEnd(),
       /** A sort option: pressing the active one again turns sorting off. */
       onSortTap(index) {
-        const { life, requests, underMark } = current();
+        const { requests, underMark } = current();
         const theme = page.selectedTheme();
         const tapped = FILTER_SORT_TYPES[index];
         if (!theme || tapped === undefined) return;
         const sortType = sortAfterTap(tapped, requests.sortFor(themeKey(theme)));
         page.scrollList(store.getState().isSticky ? page.layout().stickyOffset + page.layout().slotSpace : 0, true);
+        // The bar highlighted the tapped option at once; a failed or overtaken page leaves the list in
+        // another order, and the bar follows the list once the answer has settled.
         underMark('overlay', async () => {
           await requests.fetchProducts('sort', { sortType });
-          // The bar highlighted the tapped option at once; a failed or overtaken page leaves the list
-          // in another order, so the bar follows the list.
-          if (life.alive && page.selectedTheme() === theme) themes.showSortOf(theme);
           trackFilterClick(theme, sortType === SortType.DEFAULT ? '' : toFilterStr(sortType, (key) => translate('bargainProduct', key)));
         });
       },
