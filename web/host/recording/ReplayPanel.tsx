@@ -95,7 +95,7 @@ export function ReplayPanel() {
       <p className={`replay-summary ${comparison.same ? 'is-same' : 'is-diff'}`} data-testid="shell.replay.summary">
         {comparison.same
           ? `Same as recorded: ${recording.messages.length} messages, ${recording.requests.length} requests (${result.pace} pace).`
-          : `First difference: ${describeDifference(difference!).split('\n')[0]}`}
+          : `First difference: ${describeDifference(difference!).split('\n')[0]!.replace(/:$/, '')}`}
       </p>
       {difference ? (
         <div className="replay-detail">
