@@ -92,6 +92,11 @@ describe('paging a tab', () => {
     expect(loadSucceeded(held, flows(2, 50), 1, true).records.map((f) => f.id)).toEqual([50, 51]);
   });
 
+  it('goes by the entries the server sent: a full page with entries dropped at the door still has more', () => {
+    expect(loadSucceeded(tab(), flows(19), 1, false, 20).hasMore).toBe(true);
+    expect(loadSucceeded(tab(), flows(19), 1, false, 19).hasMore).toBe(false);
+  });
+
   it('a failure keeps the records and clears both marks', () => {
     const failed = loadFailed(startLoading(tab({ records: flows(3), initialized: true }), true));
     expect(failed).toMatchObject({ loading: false, refreshing: false, initialized: true });

@@ -77,8 +77,15 @@ export function startLoading<R>(tab: TabState<R>, refresh: boolean): TabState<R>
   return { ...tab, loading: true, refreshing: refresh || tab.refreshing };
 }
 
-export function loadSucceeded<R>(tab: TabState<R>, flows: readonly R[], pageNo: number, refresh: boolean): TabState<R> {
-  const hasMore = flows.length >= PAGE_SIZE;
+/** More pages follow a full page; `sentCount` counts the entries the server sent, dropped ones included. */
+export function loadSucceeded<R>(
+  tab: TabState<R>,
+  flows: readonly R[],
+  pageNo: number,
+  refresh: boolean,
+  sentCount = flows.length,
+): TabState<R> {
+  const hasMore = sentCount >= PAGE_SIZE;
   if (refresh) {
     return { ...tab, records: [...flows], page: 1, hasMore, refreshing: false, loading: false, initialized: true };
   }

@@ -64,8 +64,8 @@ export function useTransactionHistoryController(accountTypeParam: unknown): Tran
       if (!tab || !state || !canLoad(state)) return;
       change(key, (before) => startLoading(before, refresh));
       try {
-        const flows = await fetchTabPage(accountType, tab, pageNo);
-        change(key, (before) => loadSucceeded(before, flows, pageNo, refresh));
+        const { flows, sentCount } = await fetchTabPage(accountType, tab, pageNo);
+        change(key, (before) => loadSucceeded(before, flows, pageNo, refresh, sentCount));
       } catch (error) {
         console.log('获取交易记录失败:', error);
         change(key, loadFailed);

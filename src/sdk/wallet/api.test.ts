@@ -1,5 +1,5 @@
 import { sentRecords, useBackend } from '../../../test/apiTestKit';
-import { makeFlow, CASHBACK as FIXTURE_CASHBACK } from '../../../web/backend';
+import { makeFlow, ok, CASHBACK as FIXTURE_CASHBACK } from '../../../web/backend';
 import { initCatalog } from '@/session/catalog';
 import { Toast } from '@/sdk/toast';
 import { logger } from '../logger';
@@ -42,6 +42,13 @@ describe('wallet API', () => {
       ['GET', '/api/user/balance/flow?accountType=0&pageNo=2&pageSize=20&type=3', {}],
       ['POST', '/api/app/user/rechargeCard/getSwitch', {}],
     ]);
+  });
+
+  it('counts the flows the server sent, the entries dropped at the door included', async () => {
+    const sent = [makeFlow({ accountType: FIXTURE_CASHBACK }), null, 5, makeFlow({ accountType: FIXTURE_CASHBACK })];
+    useBackend().respond('/api/user/balance/flow', { body: ok({ flows: sent }) });
+    const page = await getUserBalanceRecords({ accountType: AccountTypeEnum.CASHBACK, pageNo: 1, pageSize: 20 });
+    expect([page.flows?.length, page.sentCount]).toEqual([2, 4]);
   });
 
   it('shows the server reason as a toast when a read is refused', async () => {

@@ -1,4 +1,4 @@
-import { decode, decodeWith } from '@/sdk/decode';
+import { decode, decodeWith, isPlainRecord } from '@/sdk/decode';
 import { request, type ApiResponse } from '@/sdk/request';
 import {
   BalanceAccountSchema,
@@ -6,7 +6,7 @@ import {
   ExchangeCodeEnvelopeSchema,
   GiftCardExchangeSwitchSchema,
   type BalanceAccount,
-  type BalanceRecords,
+  type BalanceRecordsPage,
   type BalanceRecordsQuery,
   type ExchangeCode,
   type ExchangeCodeEnvelope,
@@ -24,11 +24,14 @@ export function getUserBalanceAccount(): Promise<BalanceAccount> {
   return request.post(WALLET_API.accountDetail).then(decodeWith(BalanceAccountSchema, WALLET_API.accountDetail));
 }
 
-export function getUserBalanceRecords(query: BalanceRecordsQuery): Promise<BalanceRecords> {
+export function getUserBalanceRecords(query: BalanceRecordsQuery): Promise<BalanceRecordsPage> {
   const { type, ...rest } = query;
   // The filter is sent only when the caller filters.
   const params = type === undefined ? rest : { ...rest, type };
-  return request.get(WALLET_API.balanceFlow, { params }).then(decodeWith(BalanceRecordsSchema, WALLET_API.balanceFlow));
+  return request.get(WALLET_API.balanceFlow, { params }).then((payload) => ({
+    ...decode(BalanceRecordsSchema, payload, WALLET_API.balanceFlow),
+    sentCount: sentEntries(payload, 'flows'),
+  }));
 }
 
 export function getGiftCardExchangeSwitch(): Promise<GiftCardExchangeSwitch> {
@@ -45,6 +48,12 @@ export function exchangeCode(body: ExchangeCode): Promise<ApiResponse<ExchangeCo
   return request
     .post<ApiResponse>(WALLET_API.exchangeCode, body, { disableTips: true, completeData: true })
     .then((reply) => ({ ...reply, data: decode(ExchangeCodeEnvelopeSchema, reply.data, WALLET_API.exchangeCode) }));
+}
+
+/** How many entries the payload's list held as it came, bad ones included. */
+function sentEntries(payload: unknown, list: string): number {
+  const entries = isPlainRecord(payload) ? payload[list] : undefined;
+  return Array.isArray(entries) ? entries.length : 0;
 }
 
 /**

@@ -59,6 +59,9 @@ export const BalanceRecordsSchema = v.object({
 });
 export type BalanceRecords = v.InferOutput<typeof BalanceRecordsSchema>;
 
+/** A page of flows with how many entries the server sent: paging goes by that, not by the entries kept. */
+export type BalanceRecordsPage = BalanceRecords & { sentCount: number };
+
 export interface BalanceRecordsQuery {
   accountType: AccountTypeEnum;
   /** From 1. */
