@@ -15,6 +15,15 @@ export function isInputStep(step: RecordedStep): step is InputStep {
   return ['pointer', 'click', 'scroll', 'key', 'text'].includes(step.kind);
 }
 
+/** A press waits for what it landed on in the recording to be under its point again; a scroll or typing for its element. */
+export function inputReady(doc: Document, step: InputStep): boolean {
+  if (step.kind === 'scroll' || step.kind === 'text') return findRef(doc, step.target) !== null;
+  if (step.kind !== 'pointer' || !step.target) return true;
+  const expected = findRef(doc, step.target);
+  const under = doc.elementFromPoint(step.x, step.y);
+  return expected !== null && under !== null && (expected === under || expected.contains(under));
+}
+
 export function playInput(win: Window, step: InputStep, state: { pressTarget: Element | null }): void {
   const frame = win as FrameWindow;
   const doc = frame.document;

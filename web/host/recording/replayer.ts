@@ -6,11 +6,11 @@
 import type { BackendRequest } from '../devHostTypes';
 import type { HostMessage, NetworkReply, TransportRecord } from '../simulatedHost';
 import { planBeats, recordedSegments } from './beats';
-import { compareRuns, comparableRequest } from './compare';
-import { findRef } from './elementRef';
+import { compareRuns } from './compare';
 import type { RecordedStep, Recording, ReplayComparison, ReplayPace } from './format';
 import { installClock, trackTimers, type FrameTimers } from './frameClock';
-import { isInputStep, playInput } from './inputPlayback';
+import { inputReady, isInputStep, playInput } from './inputPlayback';
+import { matchRequest } from './matchRequest';
 import { replyOf } from './recorder';
 
 export interface ReplayHost {
@@ -83,7 +83,7 @@ export class ReplaySession {
   /** The network layer's answer during the replay. */
   answer(record: TransportRecord): Promise<NetworkReply> {
     this.requests.push({ url: record.url, method: record.method, body: structuredClone(record.body) });
-    const index = this.match(record);
+    const index = matchRequest(this.recording.requests, this.used, record);
     const recorded = index < 0 ? undefined : this.recording.requests[index];
     if (!recorded) {
       return Promise.resolve({
@@ -247,13 +247,7 @@ export class ReplaySession {
   private ready(step: RecordedStep): boolean {
     if (!isInputStep(step)) return true;
     const doc = this.host.frame()?.document;
-    if (!doc) return false;
-    if (step.kind === 'scroll' || step.kind === 'text') return findRef(doc, step.target) !== null;
-    const target = step.kind === 'pointer' ? step.target : null;
-    if (!target || step.kind !== 'pointer') return true;
-    const expected = findRef(doc, target);
-    const under = doc.elementFromPoint(step.x, step.y);
-    return expected !== null && under !== null && (expected === under || expected.contains(under));
+    return doc ? inputReady(doc, step) : false;
   }
 
   private play(step: RecordedStep): void {
@@ -264,24 +258,4 @@ export class ReplaySession {
     const win = this.host.frame();
     if (win) playInput(win, step, this.press);
   }
-
-  /** The first unused recorded request with the same path and body, else the first with the same path. */
-  private match(record: TransportRecord): number {
-    const wanted = JSON.stringify(comparableRequest({ method: record.method, url: record.url, body: record.body }));
-    const path = pathOf(record.url);
-    const candidates = this.recording.requests
-      .map((request, index) => ({ request, index }))
-      .filter(({ request, index }) => !this.used.has(index) && request.method === record.method && pathOf(request.url) === path);
-    const exact = candidates.find(
-      ({ request }) => JSON.stringify(comparableRequest({ method: request.method, url: request.url, body: request.body })) === wanted,
-    );
-    const chosen = exact ?? candidates[0];
-    if (!chosen) return -1;
-    this.used.add(chosen.index);
-    return chosen.index;
-  }
-}
-
-function pathOf(url: string): string {
-  return url.split('?')[0] ?? url;
 }
