@@ -9,9 +9,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
-import { startPreview } from '../support/preview.mjs';
+import { openBench } from '../support/preview.mjs';
 import { measureBargain } from './bargainScroll.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -105,13 +103,7 @@ function print(title, samples, byId) {
   total.filter(([key]) => !/^\((root|program|idle)\)/.test(key)).forEach((entry) => console.log(row(entry)));
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
-  process.exit(1);
-}
-const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const { base, browser, close } = await openBench({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
 try {
   const result = await measureBargain(browser, base, { profile: true, ...(steps ? { maxSteps: steps } : {}) });
   if (save) writeFileSync(save, JSON.stringify(result.cpuProfile));
@@ -131,6 +123,5 @@ try {
       byId,
     );
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }

@@ -11,11 +11,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
 import { measurePlainList } from '../list/plainList.mjs';
 import { median } from '../support/median.mjs';
-import { startPreview } from '../support/preview.mjs';
+import { openBench } from '../support/preview.mjs';
 import { CPU_SLOWDOWN, PRODUCTS, VIEWPORT, WHEEL_STEP, measureBargain } from './bargainScroll.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -36,13 +34,7 @@ async function main() {
     console.error(`No web build with the app frame and the gallery in ${dist}: run \`npx vite build\` first.`);
     process.exit(1);
   }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
-    process.exit(1);
-  }
-  const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { base, browser, close } = await openBench({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
   try {
     const rounds = [];
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -101,8 +93,7 @@ async function main() {
         `${PRODUCTS} = ${heapRatio.toFixed(2)}x   goal <= ${GOALS.heapRatio}x: ${verdict(heapRatio <= GOALS.heapRatio)}`,
     );
   } finally {
-    await browser.close();
-    server.kill();
+    await close();
   }
 }
 

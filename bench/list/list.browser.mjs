@@ -7,9 +7,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
-import { startPreview } from '../support/preview.mjs';
+import { openBench } from '../support/preview.mjs';
 import { CPU_SLOWDOWN, ROWS, WHEEL_STEP, measurePlainList } from './plainList.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -27,13 +25,7 @@ async function main() {
     console.error(`No web build with the gallery in ${dist}: run \`npx vite build\` first.`);
     process.exit(1);
   }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
-    process.exit(1);
-  }
-  const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/gallery.html', outDir: dist });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { base, browser, close } = await openBench({ from: FIRST_PORT, readyPath: '/gallery.html', outDir: dist });
   try {
     const r = await measurePlainList(browser, base);
     const visibleRows = Math.ceil(r.before.height / 52) + 1;
@@ -57,8 +49,7 @@ async function main() {
     );
     console.log(`frames              ${r.frames} in ${(r.ms / 1000).toFixed(1)} s = ${r.fps.toFixed(0)} fps`);
   } finally {
-    await browser.close();
-    server.kill();
+    await close();
   }
 }
 

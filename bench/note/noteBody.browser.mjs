@@ -11,9 +11,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
-import { startPreview } from '../support/preview.mjs';
+import { openBench } from '../support/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -164,13 +162,7 @@ async function main() {
     console.error(`No web build with the app frame in ${dist}: run \`npx vite build\` first.`);
     process.exit(1);
   }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
-    process.exit(1);
-  }
-  const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { base, browser, close } = await openBench({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
   try {
     const results = new Map();
     // Interleaved, so a slow moment of the machine falls on every note alike.
@@ -220,8 +212,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    server.kill();
+    await close();
   }
 }
 

@@ -7,10 +7,8 @@
 // `npm run bench` (no goal): `node bench/startup/bargainSplit.mjs [--dist <dir>]` after a web build.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
 import { median } from '../support/median.mjs';
-import { startPreview } from '../support/preview.mjs';
+import { openBench } from '../support/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -134,13 +132,7 @@ function stretches(marks) {
 const busy = (tasks, from, to) =>
   tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)), 0);
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
-  process.exit(1);
-}
-const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const { base, browser, close } = await openBench({ from: FIRST_PORT, readyPath: '/app.html', outDir: dist });
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await launchOnce(browser, base));
@@ -168,6 +160,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }

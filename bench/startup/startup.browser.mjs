@@ -18,10 +18,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
 import { median } from '../support/median.mjs';
-import { startPreview } from '../support/preview.mjs';
+import { openBench } from '../support/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -160,13 +158,7 @@ async function main() {
     console.error(`No web build with the bare page in ${path.relative(root, dist)}: run \`npx vite build\` first.`);
     process.exit(1);
   }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
-    process.exit(1);
-  }
-  const { server, base } = await startPreview({ from: FIRST_PORT, readyPath: '/bench-bare.html', outDir: dist });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { base, browser, close } = await openBench({ from: FIRST_PORT, readyPath: '/bench-bare.html', outDir: dist });
   try {
     const key = (scenario) => `${scenario.name}|${scenario.mode}`;
     const results = new Map(PAGES.flatMap((page) => modes(page).map((scenario) => [key(scenario), []])));
@@ -248,8 +240,7 @@ async function main() {
     for (const name of unavailable)
       console.log(`(${name}: its route shows "Page not available" in this build; left out)`);
   } finally {
-    await browser.close();
-    server.kill();
+    await close();
   }
 }
 

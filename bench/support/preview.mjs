@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -37,4 +39,23 @@ export async function startPreview({ from, readyPath, outDir }) {
   }
   server.kill();
   throw new Error('vite preview did not start');
+}
+
+/**
+ * A browser benchmark's set-up: the system's Chromium (exits with a message when there is none), a
+ * preview of the build and a browser; `close` ends both.
+ */
+export async function openBench({ from, readyPath, outDir }) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH.');
+    process.exit(1);
+  }
+  const { server, base } = await startPreview({ from, readyPath, outDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const close = async () => {
+    await browser.close();
+    server.kill();
+  };
+  return { base, browser, close };
 }

@@ -5,8 +5,8 @@ import { makeBargainState, type BargainOptions } from './fixtures/bargain';
 import { endRunningSlotIn } from './fixtures/bargainSchedule';
 import { makeWalletState, type WalletOptions } from './fixtures/wallet';
 import { routes as defaultRoutes, scenarioSets as defaultScenarioSets } from './handlers';
-import { pathOf, splitUrl } from './query';
-import { checkDelay, copyRecord, recordRequest } from './records';
+import { splitUrl } from './query';
+import { checkDelay, copyRecord, recordRequest, setOverride } from './records';
 import { initialChoice, switchScenario, type ScenarioSet, type ScenarioStatus } from './scenarios';
 import type { BackendState, OverrideReply, RecordedRequest, Route } from './types';
 
@@ -92,12 +92,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   return {
     handle,
     respond(path, reply) {
-      const key = pathOf(path);
-      if (reply === null) overrides.delete(key);
-      else {
-        if (reply.delayMs !== undefined) checkDelay(reply.delayMs);
-        overrides.set(key, { ...reply });
-      }
+      setOverride(overrides, path, reply);
       notify();
     },
     requests: () => recorded.map((request) => ({ ...request, body: copyRecord(request.body) })),

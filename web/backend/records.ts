@@ -1,5 +1,6 @@
 // Checks and copies shared by the fake backend and its mirror in the dev host's shell.
-import type { RecordedRequest } from './types';
+import { pathOf } from './query';
+import type { OverrideReply, RecordedRequest } from './types';
 
 export function checkDelay(ms: number): number {
   if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`latency must be a non-negative number of ms, got ${ms}`);
@@ -15,4 +16,15 @@ export function copyRecord(body: unknown): Record<string, unknown> {
 /** How a request is kept in the backend's log: the method in capitals, a copy of the body. */
 export function recordRequest(record: { url: string; method: string; body: unknown }): RecordedRequest {
   return { url: record.url, method: record.method.toUpperCase(), body: copyRecord(record.body) };
+}
+
+/** Sets or (with null) clears the override of `path`; returns the path as overrides are keyed. */
+export function setOverride(overrides: Map<string, OverrideReply>, path: string, reply: OverrideReply | null): string {
+  const key = pathOf(path);
+  if (reply === null) overrides.delete(key);
+  else {
+    if (reply.delayMs !== undefined) checkDelay(reply.delayMs);
+    overrides.set(key, { ...reply });
+  }
+  return key;
 }

@@ -3,8 +3,7 @@
 // change also goes to the worker, in order, ahead of any request sent after it.
 import type { FakeBackend } from '../backend/fakeBackend';
 import type { BackendPort, FromBackend, ToBackend } from '../backend/protocol';
-import { pathOf } from '../backend/query';
-import { checkDelay, recordRequest } from '../backend/records';
+import { checkDelay, recordRequest, setOverride } from '../backend/records';
 import type { ScenarioStatus } from '../backend/scenarios';
 import type { OverrideReply, RecordedRequest } from '../backend/types';
 import type { NetworkReply } from './simulatedHost';
@@ -68,12 +67,7 @@ export function connectBackend(port: BackendPort): WorkerBackend {
       });
     },
     respond(path, reply) {
-      const key = pathOf(path);
-      if (reply === null) overrides.delete(key);
-      else {
-        if (reply.delayMs !== undefined) checkDelay(reply.delayMs);
-        overrides.set(key, { ...reply });
-      }
+      const key = setOverride(overrides, path, reply);
       send({ kind: 'respond', path: key, reply: reply === null ? null : { ...reply } });
       notify();
     },
