@@ -21,9 +21,13 @@ export type FuzzStep =
 export interface PageFuzzCase {
   launch: string;
   setUp?: (backend: FakeBackend) => void;
-  /** Throws until the page has settled after its first load. */
-  loaded: () => void;
+  /** Throws until the page has settled after its first load; by default, until the loading overlay has gone. */
+  loaded?: () => void;
   steps: FuzzStep[];
+}
+
+function overlayGone(): void {
+  if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
 }
 
 /** A small seeded generator (mulberry32): the same seed, the same run. */
@@ -115,7 +119,9 @@ function changedReply(reply: NetworkReply, url: string, random: () => number, lo
   const holder = { result: envelope.result };
   const count = 1 + Math.floor(random() * 4);
   for (let i = 0; i < count; i += 1) log.push(`${url.split('?')[0]}: ${change(holder, random)}`);
-  const data = JSON.stringify({ ...envelope, result: holder.result }).split(`"${INFINITY}"`).join('1e400');
+  const data = JSON.stringify({ ...envelope, result: holder.result })
+    .split(`"${INFINITY}"`)
+    .join('1e400');
   return { ...reply, data };
 }
 
@@ -137,13 +143,14 @@ async function runOnce(fuzzCase: PageFuzzCase, seed: number): Promise<void> {
   try {
     await waitFor(() => {
       if (pageFault()) return;
-      fuzzCase.loaded();
+      (fuzzCase.loaded ?? overlayGone)();
     }).catch(() => fail('while loading', 'the page never settled'));
     check('after the first load');
     for (const step of fuzzCase.steps) {
       if ('tap' in step) {
-        const ids = screen.UNSAFE_root
-          .findAll((node) => typeof node.props.testID === 'string' && step.tap.test(node.props.testID))
+        const ids = screen.UNSAFE_root.findAll(
+          (node) => typeof node.props.testID === 'string' && step.tap.test(node.props.testID),
+        )
           .map((node) => String(node.props.testID))
           .filter((id, index, all) => all.indexOf(id) === index);
         for (const id of ids.slice(0, step.max ?? 3)) {
@@ -169,7 +176,9 @@ async function runOnce(fuzzCase: PageFuzzCase, seed: number): Promise<void> {
         continue;
       }
       const found =
-        'press' in step ? screen.queryAllByTestId(step.press) : screen.queryAllByRole(step.pressRole, { name: step.name });
+        'press' in step
+          ? screen.queryAllByTestId(step.press)
+          : screen.queryAllByRole(step.pressRole, { name: step.name });
       for (const target of found.slice(0, step.max ?? 3)) {
         const id = 'press' in step ? String(target.props.testID) : `the ${step.pressRole} ${String(step.name)}`;
         await act(async () => {

@@ -11,7 +11,11 @@ it('the bargain page under changed replies', async () => {
       loaded: () => {
         const hidden = { includeHiddenElements: true };
         const drawn = screen.queryByTestId('bargainProduct.page') ?? screen.queryByTestId('bargainProduct.recruiting');
-        if (!drawn || screen.queryByTestId('bargainProduct.pageSkeleton', hidden) || screen.queryByTestId('loadingOverlay', hidden)) {
+        if (
+          !drawn ||
+          screen.queryByTestId('bargainProduct.pageSkeleton', hidden) ||
+          screen.queryByTestId('loadingOverlay', hidden)
+        ) {
           throw new Error('still loading');
         }
       },

@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react-native';
 import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
 import { runPageFuzz } from '../../../test/replyFuzz';
 
@@ -8,9 +7,6 @@ it('the cashback account under changed replies', async () => {
   await runPageFuzz(
     {
       launch: 'cashbackAccount?language=EN&environment=test&countryCode=GB&appTypeId=1',
-      loaded: () => {
-  if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
-},
       steps: [
         { press: 'cashbackAccount.header.redeem' },
         { type: 'exchangeCodeModal.input', text: 'SAVE2026' },

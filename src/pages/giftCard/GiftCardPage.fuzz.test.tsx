@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react-native';
 import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
 import { runPageFuzz } from '../../../test/replyFuzz';
 
@@ -8,9 +7,6 @@ it('the gift card page under changed replies', async () => {
   await runPageFuzz(
     {
       launch: 'giftCard?language=EN&environment=test&countryCode=GB&appTypeId=1',
-      loaded: () => {
-  if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
-},
       steps: [
         { press: /^giftCard\.recharge\.option\.[^.]+$/, max: 2 },
         { press: 'giftCard.recharge.button' },

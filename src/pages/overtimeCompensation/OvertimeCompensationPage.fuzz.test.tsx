@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react-native';
 import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
 import { runPageFuzz } from '../../../test/replyFuzz';
 
@@ -11,9 +10,6 @@ it.each(['delivered', 'cancelled', 'ruleText'])('the %s order under changed repl
     {
       launch: LAUNCH,
       setUp: (backend) => backend.setScenario('compensation', scenario),
-      loaded: () => {
-        if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
-      },
       steps: [{ press: 'overtimeCompensation.link' }, { press: 'pageHeader.back' }],
     },
     Math.ceil(PAGE_FUZZ_RUNS / 3),

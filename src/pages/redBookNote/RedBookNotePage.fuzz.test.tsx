@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react-native';
 import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
 import { runPageFuzz } from '../../../test/replyFuzz';
 
@@ -8,9 +7,6 @@ it('the note page under changed replies', async () => {
   await runPageFuzz(
     {
       launch: 'redBookNote?language=EN&environment=test&countryCode=GB&appTypeId=1&shopNoteId=n-7&shopId=s-3',
-      loaded: () => {
-  if (screen.queryByTestId('loadingOverlay')) throw new Error('still loading');
-},
       steps: [
         { press: 'redBookNote.report' },
         { press: 'redBookNote.drawer.reportInfringement' },
