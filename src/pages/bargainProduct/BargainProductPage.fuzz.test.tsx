@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
 import { runPageFuzz } from '../../../test/replyFuzz';
 
+// A long sequence by design: the page launched and pressed once per seeded run (PAGE_FUZZ_RUNS).
 jest.setTimeout(20_000 + PAGE_FUZZ_RUNS * 2000);
 
 it('the bargain page under changed replies', async () => {

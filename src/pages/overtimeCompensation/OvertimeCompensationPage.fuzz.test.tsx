@@ -1,6 +1,7 @@
 import { PAGE_FUZZ_RUNS } from '../../../test/fuzzRuns';
 import { runPageFuzz } from '../../../test/replyFuzz';
 
+// A long sequence by design: the page launched and pressed once per seeded run (PAGE_FUZZ_RUNS).
 jest.setTimeout(20_000 + PAGE_FUZZ_RUNS * 1000);
 
 const LAUNCH = 'overtimeCompensation?language=EN&environment=test&countryCode=GB&appTypeId=1&orderSn=SN20260314001';
