@@ -27,6 +27,8 @@ describe('amount texts', () => {
     [0, 1250, 'S$', '+S12.50'],
     [0, 1250, undefined, '+12.50'],
     [3, 5, '€', '-0.05'],
+    [1, -1250, '£', '-£12.50'],
+    [0, -1250, '£', '+£12.50'],
   ])('a flow of type %s and amount %s with currency %s reads %s', (type, amount, currency, text) => {
     expect(formatFlowAmount(type, amount, currency)).toBe(text);
   });

@@ -49,5 +49,6 @@ export function formatRebateRate(amount: number, currency: string, rebateWord: s
 /** The signed amount of a flow row: "+" for income (type 0), "-" otherwise, then currency and amount. */
 export function formatFlowAmount(type: number, amount: number, currency = ''): string {
   const sign = type === 0 ? '+' : '-';
-  return `${sign}${stripCurrencySigns(currency)}${stripCurrencySigns(formatTwoDecimals(amount))}`;
+  // The type gives the sign; a server that also signs the amount must not draw "+-" or "--".
+  return `${sign}${stripCurrencySigns(currency)}${stripCurrencySigns(formatTwoDecimals(Math.abs(amount)))}`;
 }
