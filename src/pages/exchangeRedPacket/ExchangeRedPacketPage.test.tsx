@@ -134,6 +134,23 @@ describe('red packet exchange page', () => {
     expect(errorText()).not.toBeOnTheScreen();
   });
 
+  it('still tells the host of an exchange whose reply came after the page closed', async () => {
+    const backend = createFakeBackend({ currency: '£' });
+    const held: Array<() => void> = [];
+    setTestNetwork(async (record) => {
+      const reply = await backend.handle(record);
+      if (record.url !== RED_PACKET_PATHS.exchange) return reply;
+      return new Promise((resolve) => held.push(() => resolve(reply)));
+    });
+    const view = render(<RnApp url={LAUNCH} />);
+    fireEvent.changeText(await screen.findByTestId('exchangeRedPacket.input'), 'SPRING2026');
+    fireEvent.press(screen.getByTestId('exchangeRedPacket.exchange'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    view.unmount();
+    held[0]!();
+    await waitFor(() => expect(transfers()).toEqual([{ exchangeRedpacketSuccess: 1 }]));
+  });
+
   it('fills in the launch code, shows the hint and says so once', async () => {
     launch('&convertCode=WELCOME88&tipCopy=Codes%20are%20on%20your%20receipt');
     expect(await screen.findByTestId('exchangeRedPacket.hint')).toHaveTextContent('Codes are on your receipt');

@@ -58,10 +58,11 @@ export function useExchangeRedPacketController(convertCode: string, tipCopy: str
     setLoading(true);
     try {
       const reply = await exchangeRedPacket(cdkey);
+      // The exchange happened even when the page has closed meanwhile: the host's list must hear of it.
+      bridge.sendToNative('reactNative', 'transferParams', { exchangeRedpacketSuccess: 1 });
       if (!live.current) return;
       setError('');
       setResult(reply);
-      bridge.sendToNative('reactNative', 'transferParams', { exchangeRedpacketSuccess: 1 });
       if (reply.pfRedPacketExchangeResult === true) Toast.show(translate('redPacket', '兑换成功！'));
       else setView('success');
     } catch (failure) {
