@@ -202,6 +202,30 @@ describe('cashback account page', () => {
     expect(dialogError()).toBeNull();
   });
 
+  it('keeps the reply to a code from a dialog since closed out of the next opening', async () => {
+    const backend = createFakeBackend();
+    backend.respond(WALLET_PATHS.exchangeCode, { body: refuse('This code has already been used', 4001) });
+    const held: Array<() => void> = [];
+    setTestNetwork(async (record) => {
+      const reply = await backend.handle(record);
+      if (record.url !== WALLET_PATHS.exchangeCode) return reply;
+      return new Promise((resolve) => held.push(() => resolve(reply)));
+    });
+    render(<RnApp url={LAUNCH} />);
+    await loaded();
+    fireEvent.press(screen.getByTestId('cashbackAccount.header.redeem'));
+    fireEvent.changeText(input(), 'SAVE2026');
+    fireEvent.press(screen.getByTestId('exchangeCodeModal.confirm'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('exchangeCodeModal.close'));
+    fireEvent.press(screen.getByTestId('cashbackAccount.header.redeem'));
+    act(() => held[0]!());
+    await waitFor(() => expect(tracked('code_poppu_click')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('exchangeCodeModal.confirm')).toBeEnabled());
+    expect(dialogError()).toBeNull();
+    expect(screen.getByTestId('exchangeCodeModal')).toBeOnTheScreen();
+  });
+
   it('opens the full cashback history', async () => {
     launch('', { wallet: { flows: [makeFlow({ accountType: CASHBACK })] } });
     await loaded();

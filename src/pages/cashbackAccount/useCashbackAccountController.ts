@@ -51,6 +51,8 @@ export function useCashbackAccountController(routeCode: unknown): CashbackAccoun
   const [dialogError, setDialogError] = useState('');
   const redeeming = useRef(false);
   const live = useRef(true);
+  // Counts openings and closings: a reply only speaks to the opening of the dialog that sent its code.
+  const dialogTurn = useRef(0);
 
   useEffect(() => {
     live.current = true;
@@ -64,11 +66,13 @@ export function useCashbackAccountController(routeCode: unknown): CashbackAccoun
   useEffect(() => {
     const code = launchCode(routeCode);
     if (code === undefined) return;
+    dialogTurn.current += 1;
     setInitialCode(code);
     setDialogShown(true);
   }, [routeCode]);
 
   const closeDialog = useCallback(() => {
+    dialogTurn.current += 1;
     setDialogShown(false);
     setInitialCode('');
     setDialogError('');
@@ -77,6 +81,7 @@ export function useCashbackAccountController(routeCode: unknown): CashbackAccoun
   const onPressRedeemEntry = useCallback(() => {
     sendClick('兑换码');
     // A reply that came back after the dialog was closed must not greet the next opening.
+    dialogTurn.current += 1;
     setDialogError('');
     setDialogShown(true);
   }, []);
@@ -86,21 +91,23 @@ export function useCashbackAccountController(routeCode: unknown): CashbackAccoun
       if (redeeming.current) return;
       redeeming.current = true;
       setExchanging(true);
+      const turn = dialogTurn.current;
+      const sameDialog = () => turn === dialogTurn.current;
       try {
         const outcome = await redeemCashbackCode(code);
         if (!live.current) return;
         if (outcome.success) {
           Toast.show(translate('redPacket', '兑换成功！'));
-          closeDialog();
+          if (sameDialog()) closeDialog();
           void load();
-        } else {
+        } else if (sameDialog()) {
           setDialogError(outcome.reason || translate('redPacket', '兑换失败，请检查兑换码是否正确'));
         }
         track.sendEvent(EVENTS.codeDialog, redeemEventParams(outcome.success, outcome.reason));
       } catch (failure) {
         const reason = failure instanceof RedeemFailure ? failure.reason : '';
         const message = reason || translate('redPacket', '网络错误，请稍后重试');
-        if (live.current) setDialogError(message);
+        if (live.current && sameDialog()) setDialogError(message);
         track.sendEvent(EVENTS.codeDialog, redeemEventParams(false, message));
       } finally {
         redeeming.current = false;
