@@ -1,23 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { logger } from '@/sdk/logger';
 
-interface Props {
-  children: ReactNode;
-}
+const logFailure = (error: Error) =>
+  logger.error('redBookNote.body.renderFailed', { message: error.message, stack: error.stack });
 
 /** A body the renderer fails to draw is left out; the note's header, pictures and footer stay. */
-export class BodyErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error) {
-    logger.error('redBookNote.body.renderFailed', { message: error.message, stack: error.stack });
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
+export function BodyErrorBoundary({ children }: { children: ReactNode }) {
+  return <ErrorBoundary onError={logFailure}>{children}</ErrorBoundary>;
 }
