@@ -9,6 +9,7 @@ import {
   BargainBarsSection,
   BargainCardsSection,
   FeedbackSection,
+  ErrorBoundarySection,
   GradientSection,
   HeaderSection,
   EmptyStateSection,
@@ -30,6 +31,7 @@ function GalleryScreen() {
         <EmptyStateSection />
         <FeedbackSection />
         <GradientSection />
+        <ErrorBoundarySection />
         <TagViewSection />
         <BargainBarsSection />
         <BargainCardsSection />

@@ -14,6 +14,7 @@ import { Sample, Section } from './Section';
 export { TagViewSection } from './TagViewSection';
 export { BargainBarsSection } from './BargainBarsSection';
 export { BargainCardsSection } from './BargainCardsSection';
+export { ErrorBoundarySection } from './ErrorBoundarySection';
 export { GradientSection } from './GradientSection';
 
 const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };
