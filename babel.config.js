@@ -1,5 +1,10 @@
 const settings = require('./build-settings.cjs');
 
+const directImports = {
+  packages: ['*'],
+  constants: ['@sentry/conventions'],
+};
+
 module.exports = (api) => {
   const isTest = api.env('test');
   api.cache.using(() => (isTest ? 'test' : JSON.stringify(Object.keys(settings).map((k) => process.env[k]))));
@@ -8,6 +13,8 @@ module.exports = (api) => {
     plugins: [
       // Bundles carry the build settings as literals; tests read them from the environment.
       ...(isTest ? [] : [require('./scripts/babel-inline-settings.cjs')]),
+      // The phone bundle takes from these packages only the modules the app's imports reach.
+      ...(isTest ? [] : [[require('./scripts/babel-direct-imports.cjs'), directImports]]),
       // Libraries whose ES module build re-exports a namespace (`export * as`, e.g. htmlparser2 under the
       // HTML renderer): the preset does not transform that form.
       '@babel/plugin-transform-export-namespace-from',
