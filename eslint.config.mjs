@@ -49,6 +49,12 @@ export default tseslint.config(
           patterns: [
             { group: ['@ant-design/react-native/lib/toast*'], message: 'Use @/sdk/toast.' },
             { group: ['**/web/**'], message: 'src/ never imports web/.' },
+            {
+              group: ['react-native-reanimated'],
+              importNamePattern:
+                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out).*|.*Transition|BaseAnimationBuilder|ComplexAnimationBuilder|Keyframe|Layout|PerformanceMonitor|GoBackGesture|ScreenTransitionConfig)$',
+              message: 'Layout animations, screen transitions and the performance monitor are left out of the phone bundle (metro.config.js).',
+            },
           ],
         },
       ],

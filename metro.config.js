@@ -7,6 +7,11 @@ const {
 } = require('@sentry/react-native/metro');
 
 const src = path.join(__dirname, 'src');
+const reanimatedEntry = path.join(path.dirname(require.resolve('react-native-reanimated/package.json')), 'src/index.ts');
+// Reached only through getters of the animation runtime's entry that neither the app (lint forbids their
+// names) nor the gesture system reads: the layout animation builders, screen transitions and the
+// performance monitor.
+const UNREAD_FROM_REANIMATED = new Set(['./layoutReanimation', './screenTransition', './component/PerformanceMonitor']);
 
 const config = mergeConfig(getDefaultConfig(__dirname), {
   transformer: {
@@ -18,8 +23,11 @@ const config = mergeConfig(getDefaultConfig(__dirname), {
   },
   resolver: {
     // The `@/` path alias of the TypeScript and Vite configs.
-    resolveRequest: (context, moduleName, platform) =>
-      context.resolveRequest(context, moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName, platform),
+    resolveRequest: (context, moduleName, platform) => {
+      // Left out of the phone bundle: see UNREAD_FROM_REANIMATED.
+      if (context.originModulePath === reanimatedEntry && UNREAD_FROM_REANIMATED.has(moduleName)) return { type: 'empty' };
+      return context.resolveRequest(context, moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName, platform);
+    },
   },
 });
 
