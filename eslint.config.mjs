@@ -45,7 +45,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ant-design/react-native', message: 'Use deep imports; toasts go through @/sdk/toast.' }],
+          paths: [
+            { name: '@ant-design/react-native', message: 'Use deep imports; toasts go through @/sdk/toast.' },
+            {
+              name: '@sentry/react-native',
+              allowImportNames: ['init', 'captureMessage', 'wrap'],
+              message: 'The phone bundle leaves out the reporter parts these three never reach (metro.config.js).',
+            },
+          ],
           patterns: [
             { group: ['@ant-design/react-native/lib/toast*'], message: 'Use @/sdk/toast.' },
             { group: ['**/web/**'], message: 'src/ never imports web/.' },

@@ -7,11 +7,62 @@ const {
 } = require('@sentry/react-native/metro');
 
 const src = path.join(__dirname, 'src');
-const reanimatedEntry = path.join(path.dirname(require.resolve('react-native-reanimated/package.json')), 'src/index.ts');
-// Reached only through getters of the animation runtime's entry that neither the app (lint forbids their
-// names) nor the gesture system reads: the layout animation builders, screen transitions and the
-// performance monitor.
-const UNREAD_FROM_REANIMATED = new Set(['./layoutReanimation', './screenTransition', './component/PerformanceMonitor']);
+const pkg = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const reanimated = path.join(pkg('react-native-reanimated'), 'src');
+const reporter = path.join(pkg('@sentry/react-native'), 'dist/js');
+const browserReporter = path.join(pkg('@sentry/browser'), 'build/npm/esm/prod');
+const reporterCore = path.join(pkg('@sentry/core'), 'build/esm');
+
+/**
+ * Modules left out of the phone bundle, by the module that imports them: with inline requires each is
+ * required only where it is used, and that place is never reached in this app. Resolved to nothing.
+ */
+const LEFT_OUT = new Map([
+  // Reached only through getters of the animation runtime's entry that neither the app (lint forbids
+  // their names) nor the gesture system (default, useEvent, useSharedValue, setGestureState) reads.
+  [
+    path.join(reanimated, 'index.ts'),
+    ['layoutReanimation', 'screenTransition', 'component/PerformanceMonitor'].map((m) => path.join(reanimated, m)),
+  ],
+  // The reporter's default integrations that `init` adds only on the web, in developer builds, or
+  // with options the app never passes (tracing, profiling, logs, screenshots, view hierarchy, hang
+  // tracking, failed-request capture; logger.test.ts holds the app's options to that).
+  [
+    path.join(reporter, 'integrations/default.js'),
+    [
+      ...['browserapierrors', 'globalhandlers', 'linkederrors', 'browsersession', 'httpclient'].map((m) =>
+        path.join(browserReporter, 'integrations', m),
+      ),
+      path.join(reporterCore, 'logs/console-integration'),
+      ...[
+        'integrations/logEnricherIntegration',
+        'integrations/screenshot',
+        'integrations/viewhierarchy',
+        'integrations/jsHangTracking',
+        'integrations/appRegistry',
+        'integrations/spotlight',
+        'profiling/integration',
+        'tracing/integrations/stalltracking',
+        'tracing/integrations/userInteraction',
+        'tracing/integrations/timeToDisplayIntegration',
+        'tracing/reactnativetracing',
+        'tracing/expoRouterIntegration',
+      ].map((m) => path.join(reporter, m)),
+    ],
+  ],
+  // The feedback widget's form and buttons, drawn only once the app shows them (it never does, nor
+  // adds the feedback integration whose shake gesture would).
+  [
+    path.join(reporter, 'feedback/FeedbackFormProvider.js'),
+    ['FeedbackForm', 'FeedbackButton', 'ScreenshotButton'].map((m) => path.join(reporter, 'feedback', m)),
+  ],
+].map(([from, modules]) => [from, new Set(modules)]));
+
+function leftOut(origin, moduleName) {
+  const modules = LEFT_OUT.get(origin);
+  if (!modules || !(moduleName.startsWith('.') || path.isAbsolute(moduleName))) return false;
+  return modules.has(path.resolve(path.dirname(origin), moduleName).replace(/\.(js|ts|tsx)$/, ''));
+}
 
 const config = mergeConfig(getDefaultConfig(__dirname), {
   transformer: {
@@ -24,8 +75,8 @@ const config = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     // The `@/` path alias of the TypeScript and Vite configs.
     resolveRequest: (context, moduleName, platform) => {
-      // Left out of the phone bundle: see UNREAD_FROM_REANIMATED.
-      if (context.originModulePath === reanimatedEntry && UNREAD_FROM_REANIMATED.has(moduleName)) return { type: 'empty' };
+      // Never reached in this app: see LEFT_OUT.
+      if (leftOut(context.originModulePath, moduleName)) return { type: 'empty' };
       return context.resolveRequest(context, moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName, platform);
     },
   },

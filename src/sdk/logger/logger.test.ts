@@ -89,4 +89,25 @@ describe('LoggerBase and SentryBase', () => {
     expect(sentry.isInitialized).toBe(true);
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ environment: 'production', replaysOnErrorSampleRate: 1 }));
   });
+
+  it('the app reporter turns on none of the client features the phone bundle leaves out', () => {
+    // metro.config.js leaves out the integrations these options (and a custom integration list) add.
+    const options = jest.mocked(Sentry.init).mock.calls[0]?.[0] ?? {};
+    const turnedOn = [
+      'tracesSampleRate',
+      'tracesSampler',
+      'profilesSampleRate',
+      'enableLogs',
+      'attachScreenshot',
+      'attachViewHierarchy',
+      'enableJsHangTracking',
+      'enableCaptureFailedRequests',
+      'enableUserInteractionTracing',
+      'spotlight',
+      'integrations',
+      'defaultIntegrations',
+      '_experiments',
+    ].filter((key) => key in options);
+    expect(turnedOn).toEqual([]);
+  });
 });
