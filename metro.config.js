@@ -50,6 +50,8 @@ const LEFT_OUT = new Map([
       ].map((m) => path.join(reporter, m)),
     ],
   ],
+  // Outgoing-request tracing, set up only by the tracing integration (left out above).
+  [path.join(reporter, 'tracing/reactnativetracing.js'), [path.join(browserReporter, 'tracing/request')]],
   // The feedback widget's form and buttons, drawn only once the app shows them (it never does, nor
   // adds the feedback integration whose shake gesture would).
   [
