@@ -84,6 +84,8 @@ function watch({ settleMs }) {
       !document.querySelector('[data-testid="bargainProduct.pageSkeleton"]')
     ) {
       marks.ready = performance.now();
+      // Told on the console: asking the page would run the driver's helper scripts on its thread.
+      console.debug('__splitReady');
       return;
     }
     requestAnimationFrame(check);
@@ -96,10 +98,17 @@ async function launchOnce(browser, base) {
   try {
     await context.addInitScript(watch, { settleMs: 100 });
     const page = await context.newPage();
+    const ready = new Promise((resolve) =>
+      page.on('console', (message) => message.text() === '__splitReady' && resolve()),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${base}/app.html?url=${encodeURIComponent(LAUNCH)}`);
-    await page.waitForFunction(() => window.__split.ready !== undefined, null, { timeout: 30_000 });
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('no first card within 30 s')), 30_000);
+    });
+    await Promise.race([ready, late]).finally(() => clearTimeout(timer));
     return await page.evaluate(() => {
       const scripts = performance
         .getEntriesByType('resource')

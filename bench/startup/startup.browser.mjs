@@ -77,19 +77,22 @@ const modes = (page) => [
 
 /**
  * Runs in every document before its own scripts: in the measured document it checks each animation
- * frame for the ready state and notes the time (ms since the document's time origin), or that the
- * route has no page in this build.
+ * frame for the ready state and tells the time (ms since the document's time origin), or that the
+ * route has no page in this build, on the console. The harness only listens until then: asking the
+ * page anything would run the driver's helper scripts on its thread while it starts (about 30 ms
+ * at 4x), which the bare page, ready before the first question, would not pay.
  */
-function watchForReady({ frame, ready, unavailable }) {
+function watchForReady({ frame, ready, unavailable, signal }) {
   if (!location.pathname.endsWith(frame)) return;
+  const tell = (state) => console.debug(`${signal}${JSON.stringify(state)}`);
   const check = () => {
     if (document.querySelector(unavailable)) {
-      window.__benchReady = { unavailable: true };
+      tell({ unavailable: true });
       return;
     }
     const shown = document.querySelector(ready.present);
     if (shown && (!ready.absent || !document.querySelector(ready.absent))) {
-      window.__benchReady = { at: performance.now(), timeOrigin: performance.timeOrigin };
+      tell({ at: performance.now(), timeOrigin: performance.timeOrigin });
       return;
     }
     requestAnimationFrame(check);
@@ -121,6 +124,8 @@ function gzippedSize(urlPath) {
 }
 const weightOf = (files) => files.reduce((sum, file) => sum + gzippedSize(file), 0);
 
+const READY_SIGNAL = '__benchReady ';
+
 /** One cold start in a fresh context (empty cache): ms from the measured document's origin. */
 async function measureOnce(browser, base, scenario) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
@@ -129,25 +134,31 @@ async function measureOnce(browser, base, scenario) {
       frame: scenario.frame,
       ready: scenario.ready,
       unavailable: UNAVAILABLE,
+      signal: READY_SIGNAL,
     });
     const page = await context.newPage();
+    const told = new Promise((resolve) =>
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(READY_SIGNAL)) resolve(JSON.parse(text.slice(READY_SIGNAL.length)));
+      }),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(base + scenario.url);
-    const target = () => page.frames().find((f) => (f.url().split('?')[0] ?? '').endsWith(scenario.frame));
-    const deadline = Date.now() + 30_000;
-    while (Date.now() < deadline) {
-      const frame = target();
-      const ready = frame ? await frame.evaluate(() => window.__benchReady).catch(() => undefined) : undefined;
-      if (ready?.unavailable) return { unavailable: true };
-      if (ready) {
-        const shellOrigin = await page.evaluate(() => performance.timeOrigin);
-        const scripts = scenario.weight ? await frame.evaluate(scriptsFetched, ready.at) : undefined;
-        return { ms: ready.at, fromShell: ready.timeOrigin + ready.at - shellOrigin, scripts };
-      }
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
-    throw new Error(`${scenario.name} (${scenario.mode ?? 'page'}): not ready within 30 s`);
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${scenario.name} (${scenario.mode ?? 'page'}): not ready within 30 s`)),
+        30_000,
+      );
+    });
+    const ready = await Promise.race([told, late]).finally(() => clearTimeout(timer));
+    if (ready.unavailable) return { unavailable: true };
+    const frame = page.frames().find((f) => (f.url().split('?')[0] ?? '').endsWith(scenario.frame));
+    const shellOrigin = await page.evaluate(() => performance.timeOrigin);
+    const scripts = scenario.weight ? await frame.evaluate(scriptsFetched, ready.at) : undefined;
+    return { ms: ready.at, fromShell: ready.timeOrigin + ready.at - shellOrigin, scripts };
   } finally {
     await context.close();
   }
