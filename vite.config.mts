@@ -128,10 +128,33 @@ const buildSettings = Object.fromEntries(
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * Chromium reads the compile hint only on a script's first line, and the build's preload helper
+ * puts its dependency table above the banner of every chunk with a dynamic import: those chunks'
+ * functions were compiled one by one at first call, on the main thread. The hint goes back on top.
+ */
+function compileHintFirst(): Plugin {
+  return {
+    name: 'tarvo-compile-hint-first',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || output.code.startsWith(COMPILE_HINT)) continue;
+          const at = output.code.indexOf(`${COMPILE_HINT}\n`);
+          if (at < 0) continue;
+          output.code = `${COMPILE_HINT}\n${output.code.slice(0, at)}${output.code.slice(at + COMPILE_HINT.length + 1)}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
-  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx'))],
+  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx')), compileHintFirst()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
