@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import settings from './build-settings.cjs';
+import { startChunkEntries, startChunks } from './web/build/startChunks.ts';
 import { devServerRoutes } from './web/server/devServer.ts';
 
 // An ES module with its imports named in full, as Vite's native config loader (its coming default)
@@ -93,9 +94,9 @@ function preloadDynamicApp(page: string, moduleId: string): Plugin {
 }
 
 /**
- * The app frame's libraries in chunks of their own, named here: the browser fetches and compiles
- * them side by side (one big chunk compiles on one thread while the page waits). Each page loads
- * only the parts it uses.
+ * The libraries in chunks of their own, named here: the browser fetches and compiles them side by
+ * side (one big chunk compiles on one thread while the page waits), and each page loads only the
+ * parts it uses. What the app frame's start needs goes into its own few chunks first (startChunks).
  */
 const VENDOR_CHUNKS: Record<string, string[]> = {
   'react-dom': ['react', 'react-dom', 'scheduler'],
@@ -113,11 +114,17 @@ const VENDOR_CHUNKS: Record<string, string[]> = {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The libraries that the bare page shares with the app keep their chunks, so it loads only them. */
+const BARE_PAGE_CHUNKS = new Set(['react-dom', 'react-native-web']);
+
 const vendorGroups = Object.entries(VENDOR_CHUNKS).map(([name, packages]) => ({
   name,
   test: new RegExp(`node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/]`),
   entriesAware: true,
+  priority: BARE_PAGE_CHUNKS.has(name) ? 2 : 0,
 }));
+
+const appStart = startChunks(startChunkEntries(root), 1);
 
 const buildSettings = Object.fromEntries(
   Object.entries(settings as Record<string, string>).map(([key, value]) => [
@@ -154,7 +161,7 @@ function compileHintFirst(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
-  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx')), compileHintFirst()],
+  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx')), compileHintFirst(), appStart.plugin],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -190,7 +197,7 @@ export default defineConfig(({ mode }) => ({
         // thread that streams the script in, instead of one by one on the main thread at first call
         // (start-up calls most of them). After minification, which would drop the comment.
         postBanner: COMPILE_HINT,
-        codeSplitting: { groups: vendorGroups },
+        codeSplitting: { groups: [...vendorGroups, ...appStart.groups] },
       },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

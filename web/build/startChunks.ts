@@ -1,0 +1,97 @@
+// The app frame's start in few files. Split by the libraries' groups and by which pages and gallery
+// frames share each module, the frame asked for 40 files before its first content, and a slow
+// phone's main thread pays for each one (its request, its response, the hand-over of its compiled
+// code) while the page waits. Read off the module graph instead: what the frame's entry runs before
+// the app (the host installation, plain definitions) is one chunk, and what the app module brings
+// with it is two: the part that the gallery's frames also load and the part that only the app does.
+// The app's modules that the shell, the web view harness or the bare page reach stay where they were,
+// so those pages run nothing more than before.
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+export interface StartChunkOptions {
+  /** The frame's entry: it installs the host, then imports `app`. */
+  entry: string;
+  /** The app module the entry imports once the host is in place. */
+  app: string;
+  /** The gallery's entry: its frames may share the app's modules. */
+  gallery: string;
+  /** The entries of the build's other pages (the shell among them), which run nothing of the app. */
+  elsewhere: string[];
+}
+
+interface StartSets {
+  host: Set<string>;
+  shared: Set<string>;
+  own: Set<string>;
+}
+
+/** Modules reachable from `from` by static imports, and by dynamic ones too with `dynamic`. */
+function reach(graph: ModuleGraph, from: string[], dynamic: boolean): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    stack.push(...info.importedIds);
+    if (dynamic) stack.push(...info.dynamicallyImportedIds);
+  }
+  return seen;
+}
+
+function startSets(graph: ModuleGraph, { entry, app, gallery, elsewhere }: StartChunkOptions): StartSets {
+  const inGallery = reach(graph, [gallery], true);
+  const inOthers = reach(graph, elsewhere, true);
+  const beforeApp = reach(graph, [entry], false);
+  // The host installation is plain definitions: the other pages that share a part of it may load all.
+  const host = new Set([...beforeApp].filter((id) => id !== entry));
+  const shared = new Set<string>();
+  const own = new Set<string>();
+  for (const id of reach(graph, [app], false)) {
+    if (id === app || beforeApp.has(id) || inOthers.has(id)) continue;
+    (inGallery.has(id) ? shared : own).add(id);
+  }
+  return { host, shared, own };
+}
+
+/**
+ * The groups for `output.codeSplitting.groups` (above the library groups, below those the bare page
+ * shares), and a plugin that reads the graph afresh for every build. Each group takes exactly its
+ * modules: the sets are closed under imports where they must be, so no chunk imports back into one.
+ */
+export function startChunks(options: StartChunkOptions, priority: number) {
+  let sets: StartSets | undefined;
+  const group = (name: string, pick: (s: StartSets) => Set<string>) => ({
+    debugName: name,
+    name: (id: string, ctx: ModuleGraph) => (pick((sets ??= startSets(ctx, options))).has(id) ? name : null),
+    includeDependenciesRecursively: false,
+    priority,
+  });
+  const plugin: Plugin = {
+    name: 'tarvo-start-chunks',
+    apply: 'build',
+    buildStart() {
+      sets = undefined;
+    },
+  };
+  return {
+    groups: [group('app-host', (s) => s.host), group('app-shared', (s) => s.shared), group('app-start', (s) => s.own)],
+    plugin,
+  };
+}
+
+export const startChunkEntries = (root: string): StartChunkOptions => ({
+  entry: path.join(root, 'web/app/main.tsx'),
+  app: path.join(root, 'web/app/mountApp.tsx'),
+  gallery: path.join(root, 'web/gallery/main.tsx'),
+  elsewhere: ['web/host/main.tsx', 'web/webview-test/harness.tsx', 'web/bench-bare/main.tsx'].map((file) =>
+    path.join(root, file),
+  ),
+});
