@@ -59,8 +59,14 @@ export default tseslint.config(
             {
               group: ['react-native-reanimated'],
               importNamePattern:
-                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out).*|.*Transition|BaseAnimationBuilder|ComplexAnimationBuilder|Keyframe|Layout|PerformanceMonitor|GoBackGesture|ScreenTransitionConfig)$',
-              message: 'Layout animations, screen transitions and the performance monitor are left out of the phone bundle (metro.config.js).',
+                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out).*|.*Transition|BaseAnimationBuilder|ComplexAnimationBuilder|Keyframe|Layout|LayoutAnimationConfig|PerformanceMonitor|GoBackGesture|ScreenTransitionConfig|interpolateColor|Extrapolate|advanceAnimationBy.*|getAnimatedStyle|setUpTests|withReanimatedTimer)$',
+              message: 'Left out of the phone bundle (metro.config.js LEFT_OUT).',
+            },
+            {
+              group: ['react-native-gesture-handler'],
+              importNamePattern:
+                '^(RawButton|BaseButton|RectButton|BorderlessButton|PureNativeButton|Touchable.*|ScrollView|Switch|TextInput|DrawerLayoutAndroid|FlatList|RefreshControl|Text)$',
+              message: 'Left out of the phone bundle (metro.config.js LEFT_OUT): use the React Native component.',
             },
           ],
         },

@@ -12,6 +12,7 @@ const reanimated = path.join(pkg('react-native-reanimated'), 'src');
 const reporter = path.join(pkg('@sentry/react-native'), 'dist/js');
 const browserReporter = path.join(pkg('@sentry/browser'), 'build/npm/esm/prod');
 const reporterCore = path.join(pkg('@sentry/core'), 'build/esm');
+const gestures = path.join(pkg('react-native-gesture-handler'), 'src');
 
 /**
  * Modules left out of the phone bundle, by the module that imports them: with inline requires each is
@@ -22,7 +23,22 @@ const LEFT_OUT = new Map([
   // their names) nor the gesture system (default, useEvent, useSharedValue, setGestureState) reads.
   [
     path.join(reanimated, 'index.ts'),
-    ['layoutReanimation', 'screenTransition', 'component/PerformanceMonitor'].map((m) => path.join(reanimated, m)),
+    [
+      'layoutReanimation',
+      'screenTransition',
+      'component/PerformanceMonitor',
+      'component/LayoutAnimationConfig',
+      'interpolateColor',
+      'jestUtils',
+    ].map((m) => path.join(reanimated, m)),
+  ],
+  // Likewise the gesture system's own buttons, touchables and wrapped React Native components (its
+  // entry's getters; the app imports only gestures, the detector, the root view and State).
+  [
+    path.join(gestures, 'index.ts'),
+    ['components/GestureButtons', 'components/touchables', 'components/GestureComponents', 'components/Text'].map((m) =>
+      path.join(gestures, m),
+    ),
   ],
   // The reporter's default integrations that `init` adds only on the web, in developer builds, or
   // with options the app never passes (tracing, profiling, logs, screenshots, view hierarchy, hang
@@ -50,6 +66,8 @@ const LEFT_OUT = new Map([
       ].map((m) => path.join(reporter, m)),
     ],
   ],
+  // The UI profiler's profile chunks, built only by the profiling integration (`_experiments` off).
+  [path.join(reporter, 'profiling/uiProfilingIntegration.js'), [path.join(reporter, 'profiling/hermesProfileChunk')]],
   // Outgoing-request tracing, set up only by the tracing integration (left out above).
   [path.join(reporter, 'tracing/reactnativetracing.js'), [path.join(browserReporter, 'tracing/request')]],
   // The feedback widget's form and buttons, drawn only once the app shows them (it never does, nor
