@@ -37,9 +37,10 @@ interface Library {
 }
 
 // Loaded on first use: the library throws at import when its native module is missing, and a
-// broken update client must not take the pages down with it.
+// broken update client must not take the pages down with it. The client module, not the library's
+// entry, which also brings the provider and context this client does not use.
 function loadLibrary(): Library {
-  const { Pushy } = require('react-native-update');
+  const { Pushy } = require('react-native-update/src/client');
   const { isInRollout } = require('react-native-update/src/isInRollout');
   const { packageVersion } = require('react-native-update/src/core');
   return { Pushy, isInRollout, packageVersion };
