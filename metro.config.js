@@ -13,6 +13,7 @@ const reporter = path.join(pkg('@sentry/react-native'), 'dist/js');
 const browserReporter = path.join(pkg('@sentry/browser'), 'build/npm/esm/prod');
 const reporterCore = path.join(pkg('@sentry/core'), 'build/esm');
 const gestures = path.join(pkg('react-native-gesture-handler'), 'src');
+const worklets = path.join(pkg('react-native-worklets'), 'src');
 
 /**
  * Modules left out of the phone bundle, by the module that imports them: with inline requires each is
@@ -40,6 +41,10 @@ const LEFT_OUT = new Map([
       path.join(gestures, m),
     ),
   ],
+  // Networking for worklet runtimes that run the bundle themselves, which only the worklets' bundle
+  // mode does (its Babel plugin option, not set in babel.config.js): the React Native runtime never
+  // installs it.
+  [path.join(worklets, 'initializers/initializers.native.ts'), [path.join(worklets, 'networking/install')]],
   // The reporter's default integrations that `init` adds only on the web, in developer builds, or
   // with options the app never passes (tracing, profiling, logs, screenshots, view hierarchy, hang
   // tracking, failed-request capture; logger.test.ts holds the app's options to that).
