@@ -24,6 +24,10 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='logger'] Identifier[name=/^(token|password|userPhone|authorization)$/i]",
           message: 'Do not log tokens or personal data.',
         },
+        {
+          selector: "JSXAttribute[name.name=/^sharedTransition(Tag|Style)$/]",
+          message: 'Shared element transitions are left out of the phone bundle (metro.config.js LEFT_OUT).',
+        },
       ],
     },
   },

@@ -33,6 +33,11 @@ const LEFT_OUT = new Map([
       'jestUtils',
     ].map((m) => path.join(reanimated, m)),
   ],
+  // The JavaScript stand-in of the native module, created only under Jest (IS_JEST).
+  [path.join(reanimated, 'ReanimatedModule/reanimatedModuleInstance.native.ts'), [path.join(reanimated, 'ReanimatedModule/js-reanimated')]],
+  // Shared element transitions: a component creates one only for a `sharedTransitionTag`, which the
+  // app never passes (lint refuses the prop).
+  [path.join(reanimated, 'createAnimatedComponent/AnimatedComponent.native.tsx'), [path.join(reanimated, 'layoutReanimation/SharedTransition')]],
   // Likewise the gesture system's own buttons, touchables and wrapped React Native components (its
   // entry's getters; the app imports only gestures, the detector, the root view and State).
   [
