@@ -28,6 +28,10 @@ export default tseslint.config(
           selector: "JSXAttribute[name.name=/^sharedTransition(Tag|Style)$/]",
           message: 'Shared element transitions are left out of the phone bundle (metro.config.js LEFT_OUT).',
         },
+        {
+          selector: 'Property[key.name=/^unstable_header(Left|Right)Items$/]',
+          message: 'Header bar button items are left out of the phone bundle (metro.config.js LEFT_OUT).',
+        },
       ],
     },
   },

@@ -14,6 +14,7 @@ const browserReporter = path.join(pkg('@sentry/browser'), 'build/npm/esm/prod');
 const reporterCore = path.join(pkg('@sentry/core'), 'build/esm');
 const gestures = path.join(pkg('react-native-gesture-handler'), 'src');
 const worklets = path.join(pkg('react-native-worklets'), 'src');
+const nativeStack = path.join(pkg('@react-navigation/native-stack'), 'lib/module');
 
 /**
  * Modules left out of the phone bundle, by the module that imports them: with inline requires each is
@@ -50,6 +51,9 @@ const LEFT_OUT = new Map([
   // mode does (its Babel plugin option, not set in babel.config.js): the React Native runtime never
   // installs it.
   [path.join(worklets, 'initializers/initializers.native.ts'), [path.join(worklets, 'networking/install')]],
+  // Colour maths for the badges of header bar button items; the app's screens have no header (lint
+  // refuses the items' options).
+  [path.join(nativeStack, 'views/useHeaderConfigProps.js'), ['color']],
   // The reporter's default integrations that `init` adds only on the web, in developer builds, or
   // with options the app never passes (tracing, profiling, logs, screenshots, view hierarchy, hang
   // tracking, failed-request capture; logger.test.ts holds the app's options to that).
@@ -90,7 +94,9 @@ const LEFT_OUT = new Map([
 
 function leftOut(origin, moduleName) {
   const modules = LEFT_OUT.get(origin);
-  if (!modules || !(moduleName.startsWith('.') || path.isAbsolute(moduleName))) return false;
+  if (!modules) return false;
+  // A package by its name; a file by its path (without extension).
+  if (!(moduleName.startsWith('.') || path.isAbsolute(moduleName))) return modules.has(moduleName);
   return modules.has(path.resolve(path.dirname(origin), moduleName).replace(/\.(js|ts|tsx)$/, ''));
 }
 
