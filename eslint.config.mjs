@@ -29,6 +29,14 @@ export default tseslint.config(
           message: 'Shared element transitions are left out of the phone bundle (metro.config.js LEFT_OUT).',
         },
         {
+          selector: 'JSXAttribute[name.name=/^(transform|gradientTransform|patternTransform)$/]',
+          message: "Vector views' transform parsers are left out of the phone bundle (metro.config.js LEFT_OUT).",
+        },
+        {
+          selector: "JSXOpeningElement[name.name=/^(Svg|G|Rect|Line|Path|Circle)$/] JSXAttribute[name.name='style'] Property[key.name='transform']",
+          message: "Vector views' transform parsers are left out of the phone bundle (metro.config.js LEFT_OUT).",
+        },
+        {
           selector: 'Property[key.name=/^unstable_header(Left|Right)Items$/]',
           message: 'Header bar button items are left out of the phone bundle (metro.config.js LEFT_OUT).',
         },
@@ -55,6 +63,11 @@ export default tseslint.config(
         {
           paths: [
             { name: '@ant-design/react-native', message: 'Use deep imports; toasts go through @/sdk/toast.' },
+            {
+              name: 'react-native-svg',
+              allowImportNames: ['default', 'Defs', 'LinearGradient', 'Line', 'Rect', 'Stop'],
+              message: 'Check the element takes no transform first: the phone bundle leaves out their parsers (metro.config.js LEFT_OUT).',
+            },
             {
               name: '@sentry/react-native',
               allowImportNames: ['init', 'captureMessage', 'wrap'],

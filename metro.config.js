@@ -15,6 +15,7 @@ const reporterCore = path.join(pkg('@sentry/core'), 'build/esm');
 const gestures = path.join(pkg('react-native-gesture-handler'), 'src');
 const worklets = path.join(pkg('react-native-worklets'), 'src');
 const nativeStack = path.join(pkg('@react-navigation/native-stack'), 'lib/module');
+const svg = path.join(pkg('react-native-svg'), 'src');
 
 /**
  * Modules left out of the phone bundle, by the module that imports them: with inline requires each is
@@ -51,6 +52,9 @@ const LEFT_OUT = new Map([
   // mode does (its Babel plugin option, not set in babel.config.js): the React Native runtime never
   // installs it.
   [path.join(worklets, 'initializers/initializers.native.ts'), [path.join(worklets, 'networking/install')]],
+  // The parsers of SVG transform texts (and of transform lists, stringified first): the app's vector
+  // views take no transform, gradientTransform or patternTransform (lint refuses those props).
+  [path.join(svg, 'lib/extract/extractTransform.ts'), ['transform', 'transformToRn'].map((m) => path.join(svg, 'lib/extract', m))],
   // Colour maths for the badges of header bar button items; the app's screens have no header (lint
   // refuses the items' options).
   [path.join(nativeStack, 'views/useHeaderConfigProps.js'), ['color']],
