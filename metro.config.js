@@ -1,3 +1,5 @@
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const {
@@ -105,6 +107,9 @@ function leftOut(origin, moduleName) {
 }
 
 const config = mergeConfig(getDefaultConfig(__dirname), {
+  // The import rewriting of babel.config.js reads other packages' files: transforms cached before a
+  // dependency changed must not be reused.
+  cacheVersion: crypto.createHash('sha1').update(fs.readFileSync(path.join(__dirname, 'package-lock.json'))).digest('hex'),
   transformer: {
     // Each module runs at its first use instead of all of them at start-up. The preset's default
     // too; kept explicit because the pages' start-up time depends on it.

@@ -156,7 +156,8 @@ function analyse(file) {
     }
     for (const s of node.specifiers) {
       const exported = s.exported.name ?? s.exported.value;
-      if (s.type !== 'ExportSpecifier') info.local.set(exported, true);
+      if (s.type === 'ExportNamespaceSpecifier' && node.source) info.reexport.set(exported, { source: node.source.value, name: '*' });
+      else if (s.type !== 'ExportSpecifier') info.local.set(exported, true);
       else if (node.source) info.reexport.set(exported, { source: node.source.value, name: s.local.name });
       else if (imported.has(s.local.name)) info.reexport.set(exported, imported.get(s.local.name));
       else {
