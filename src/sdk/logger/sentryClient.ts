@@ -9,7 +9,7 @@ export const sentryClient: ErrorReportingClient = {
     captureMessage(message, context as unknown as Parameters<typeof captureMessage>[1]),
 };
 
-/** The client's root wrapper (error boundary and touch breadcrumbs). */
+/** The client's root wrapper (touch breadcrumbs, the root's profiler and the feedback widget's provider). */
 export function wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
   return wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
 }
