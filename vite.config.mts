@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import settings from './build-settings.cjs';
+import { preloadLaunchRoute } from './web/build/launchRoutePreload.ts';
 import { startChunkEntries, startChunks } from './web/build/startChunks.ts';
 import { devServerRoutes } from './web/server/devServer.ts';
 
@@ -71,7 +72,7 @@ function preloadDynamicApp(page: string, moduleId: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { filename, bundle }) {
+      handler(html, { filename, bundle }) {
         if (!bundle || path.basename(filename) !== page) return undefined;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const app = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
@@ -83,7 +84,8 @@ function preloadDynamicApp(page: string, moduleId: string): Plugin {
           chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
         };
         visit(app.fileName);
-        return [...files].map((fileName) => ({
+        // Those the entry links already are not linked twice.
+        return [...files].filter((fileName) => !html.includes(`${base}${fileName}"`)).map((fileName) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head' as const,
@@ -161,7 +163,7 @@ function compileHintFirst(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
-  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx')), compileHintFirst(), appStart.plugin],
+  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx')), preloadLaunchRoute('app.html'), compileHintFirst(), appStart.plugin],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
