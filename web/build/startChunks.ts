@@ -5,7 +5,8 @@
 // the app (the host installation, plain definitions) is one chunk, and what the app module brings
 // with it is two: the part that the gallery's frames also load and the part that only the app does.
 // The app's modules that the shell, the web view harness or the bare page reach stay where they were,
-// so those pages run nothing more than before.
+// so those pages run nothing more than before. The launch page's files follow the same rule: its own
+// chunk, and one for what two pages or more share.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -22,12 +23,17 @@ export interface StartChunkOptions {
   gallery: string;
   /** The entries of the build's other pages (the shell among them), which run nothing of the app. */
   elsewhere: string[];
+  /** The pages' modules, which the entry imports on demand. */
+  page: RegExp;
+  /** Libraries too heavy for a page to load unless it uses them. */
+  heavy: RegExp;
 }
 
 interface StartSets {
   host: Set<string>;
   shared: Set<string>;
   own: Set<string>;
+  pages: Set<string>;
 }
 
 /** Modules reachable from `from` by static imports, and by dynamic ones too with `dynamic`. */
@@ -46,7 +52,29 @@ function reach(graph: ModuleGraph, from: string[], dynamic: boolean): Set<string
   return seen;
 }
 
-function startSets(graph: ModuleGraph, { entry, app, gallery, elsewhere }: StartChunkOptions): StartSets {
+/**
+ * What two pages or more load beside their own modules, in one chunk: the small shared parts (the
+ * request client, page header, overlay, icons) came as a dozen files of a few hundred bytes each.
+ * Modules that bring a heavy library with them stay apart, so a page loads no heavy library it does
+ * not use.
+ */
+function pagesShared(graph: ModuleGraph, pages: string[], taken: (id: string) => boolean, heavy: RegExp): Set<string> {
+  const users = new Map<string, number>();
+  for (const page of pages) for (const id of reach(graph, [page], false)) users.set(id, (users.get(id) ?? 0) + 1);
+  const bringsHeavy = new Map<string, boolean>();
+  const heavyWith = (id: string): boolean => {
+    const known = bringsHeavy.get(id);
+    if (known !== undefined) return known;
+    bringsHeavy.set(id, false);
+    const result = heavy.test(id) || (graph.getModuleInfo(id)?.importedIds ?? []).some(heavyWith);
+    bringsHeavy.set(id, result);
+    return result;
+  };
+  return new Set([...users].filter(([id, count]) => count > 1 && !taken(id) && !heavyWith(id)).map(([id]) => id));
+}
+
+function startSets(graph: ModuleGraph, options: StartChunkOptions): StartSets {
+  const { entry, app, gallery, elsewhere } = options;
   const inGallery = reach(graph, [gallery], true);
   const inOthers = reach(graph, elsewhere, true);
   const beforeApp = reach(graph, [entry], false);
@@ -54,11 +82,14 @@ function startSets(graph: ModuleGraph, { entry, app, gallery, elsewhere }: Start
   const host = new Set([...beforeApp].filter((id) => id !== entry));
   const shared = new Set<string>();
   const own = new Set<string>();
-  for (const id of reach(graph, [app], false)) {
+  const withApp = reach(graph, [app], false);
+  for (const id of withApp) {
     if (id === app || beforeApp.has(id) || inOthers.has(id)) continue;
     (inGallery.has(id) ? shared : own).add(id);
   }
-  return { host, shared, own };
+  const pageModules = [...reach(graph, [entry], true)].filter((id) => options.page.test(id));
+  const atStart = (id: string) => beforeApp.has(id) || withApp.has(id) || inOthers.has(id) || pageModules.includes(id);
+  return { host, shared, own, pages: pagesShared(graph, pageModules, atStart, options.heavy) };
 }
 
 /**
@@ -82,7 +113,12 @@ export function startChunks(options: StartChunkOptions, priority: number) {
     },
   };
   return {
-    groups: [group('app-host', (s) => s.host), group('app-shared', (s) => s.shared), group('app-start', (s) => s.own)],
+    groups: [
+      group('app-host', (s) => s.host),
+      group('app-shared', (s) => s.shared),
+      group('app-start', (s) => s.own),
+      group('pages-shared', (s) => s.pages),
+    ],
     plugin,
   };
 }
@@ -94,4 +130,7 @@ export const startChunkEntries = (root: string): StartChunkOptions => ({
   elsewhere: ['web/host/main.tsx', 'web/webview-test/harness.tsx', 'web/bench-bare/main.tsx'].map((file) =>
     path.join(root, file),
   ),
+  page: /[\\/]src[\\/]pages[\\/][^\\/]+[\\/]index\.tsx?$/,
+  heavy:
+    /[\\/]node_modules[\\/](react-native-reanimated|react-native-worklets|react-native-gesture-handler|@egjs[\\/]hammerjs|lottie-web|react-native-svg|@sentry[\\/][^\\/]+)[\\/]/,
 });
