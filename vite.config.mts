@@ -58,44 +58,6 @@ function svgWithoutSoundModule(): Plugin {
 }
 
 /**
- * The app frame imports its app module dynamically, after the host is installed: left alone, the
- * browser would only start fetching (and compiling) the app's chunks once the entry has run. The
- * frame's page links them for preloading instead, so they load while the page is parsed.
- */
-function preloadDynamicApp(page: string, moduleId: string): Plugin {
-  let base = '/';
-  return {
-    name: 'tarvo-preload-dynamic-app',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { filename, bundle }) {
-        if (!bundle || path.basename(filename) !== page) return undefined;
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const app = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
-        if (!app) throw new Error(`${page}: no chunk for ${moduleId}`);
-        const files = new Set<string>();
-        const visit = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
-        };
-        visit(app.fileName);
-        // Those the entry links already are not linked twice.
-        return [...files].filter((fileName) => !html.includes(`${base}${fileName}"`)).map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/**
  * The libraries in chunks of their own, named here: the browser fetches and compiles them side by
  * side (one big chunk compiles on one thread while the page waits), and each page loads only the
  * parts it uses. What the app frame's start needs goes into its own few chunks first (startChunks).
@@ -163,7 +125,7 @@ function compileHintFirst(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
-  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadDynamicApp('app.html', path.join(root, 'web/app/mountApp.tsx')), preloadLaunchRoute('app.html'), compileHintFirst(), appStart.plugin],
+  plugins: [worklets(), react(), svgWithoutSoundModule(), devServerRoutes(), preloadLaunchRoute('app.html'), compileHintFirst(), appStart.plugin],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

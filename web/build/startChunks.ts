@@ -15,15 +15,15 @@ interface ModuleGraph {
 }
 
 export interface StartChunkOptions {
-  /** The frame's entry: it installs the host, then imports `app`. */
-  entry: string;
-  /** The app module the entry imports once the host is in place. */
+  /** What the frame's entry imports first: the host installation, which runs before any app module. */
+  first: string;
+  /** The app module the entry imports next. */
   app: string;
   /** The gallery's entry: its frames may share the app's modules. */
   gallery: string;
   /** The entries of the build's other pages (the shell among them), which run nothing of the app. */
   elsewhere: string[];
-  /** The pages' modules, which the entry imports on demand. */
+  /** The pages' modules, which the app imports on demand. */
   page: RegExp;
   /** Libraries too heavy for a page to load unless it uses them. */
   heavy: RegExp;
@@ -74,12 +74,13 @@ function pagesShared(graph: ModuleGraph, pages: string[], taken: (id: string) =>
 }
 
 function startSets(graph: ModuleGraph, options: StartChunkOptions): StartSets {
-  const { entry, app, gallery, elsewhere } = options;
+  const { first, app, gallery, elsewhere } = options;
   const inGallery = reach(graph, [gallery], true);
   const inOthers = reach(graph, elsewhere, true);
-  const beforeApp = reach(graph, [entry], false);
+  const beforeApp = reach(graph, [first], false);
   // The host installation is plain definitions: the other pages that share a part of it may load all.
-  const host = new Set([...beforeApp].filter((id) => id !== entry));
+  // Its chunk imports no app chunk, so the entry runs all of it before the app's.
+  const host = new Set(beforeApp);
   const shared = new Set<string>();
   const own = new Set<string>();
   const withApp = reach(graph, [app], false);
@@ -87,7 +88,7 @@ function startSets(graph: ModuleGraph, options: StartChunkOptions): StartSets {
     if (id === app || beforeApp.has(id) || inOthers.has(id)) continue;
     (inGallery.has(id) ? shared : own).add(id);
   }
-  const pageModules = [...reach(graph, [entry], true)].filter((id) => options.page.test(id));
+  const pageModules = [...reach(graph, [first], true)].filter((id) => options.page.test(id));
   const atStart = (id: string) => beforeApp.has(id) || withApp.has(id) || inOthers.has(id) || pageModules.includes(id);
   return { host, shared, own, pages: pagesShared(graph, pageModules, atStart, options.heavy) };
 }
@@ -124,7 +125,7 @@ export function startChunks(options: StartChunkOptions, priority: number) {
 }
 
 export const startChunkEntries = (root: string): StartChunkOptions => ({
-  entry: path.join(root, 'web/app/main.tsx'),
+  first: path.join(root, 'web/app/installFirst.ts'),
   app: path.join(root, 'web/app/mountApp.tsx'),
   gallery: path.join(root, 'web/gallery/main.tsx'),
   elsewhere: ['web/host/main.tsx', 'web/webview-test/harness.tsx', 'web/bench-bare/main.tsx'].map((file) =>
