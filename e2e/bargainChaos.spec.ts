@@ -155,11 +155,12 @@ function nextRound(page: Page, replies: (readonly [string, BackendReply | null])
           ?.slice('bargainProduct.timeSlots.tags.tag.'.length);
         const sort = selected('bargainProduct.filterBar.tags.tag.') ?? '0';
         const shown = `${encodeURIComponent(themeSn ?? '?')}~${slot ?? '-'}~${sort}`;
-        for (const picture of doc.querySelectorAll('[data-testid^="bargainProduct.card."][data-testid$=".picture"] img')) {
+        for (const picture of doc.querySelectorAll<HTMLElement>('[data-testid^="bargainProduct.card."][data-testid$=".picture"]')) {
           checked += 1;
-          const src = picture.getAttribute('src') ?? '';
+          // The picture is its box's background.
+          const src = /^url\("?(.*?)"?\)$/.exec(picture.style.backgroundImage)?.[1] ?? '';
           const asked = src.includes(mark) ? src.slice(src.indexOf(mark) + mark.length) : '';
-          if (asked !== shown) strangers.push(`${picture.closest('[data-testid$=".picture"]')?.getAttribute('data-testid')}: asked ${asked}, on show ${shown}`);
+          if (asked !== shown) strangers.push(`${picture.getAttribute('data-testid')}: asked ${asked}, on show ${shown}`);
         }
       }
       return { onShow, recruiting, hostPage: host.hostPage() !== null, strangers, checked };

@@ -12,6 +12,7 @@ import {
   ErrorBoundarySection,
   GradientSection,
   HeaderSection,
+  PlainImageSection,
   EmptyStateSection,
   TagViewSection,
 } from './sections';
@@ -35,6 +36,7 @@ function GalleryScreen() {
         <TagViewSection />
         <BargainBarsSection />
         <BargainCardsSection />
+        <PlainImageSection />
       </ScrollView>
       <PullListDemo />
     </View>

@@ -16,6 +16,7 @@ export { BargainBarsSection } from './BargainBarsSection';
 export { BargainCardsSection } from './BargainCardsSection';
 export { ErrorBoundarySection } from './ErrorBoundarySection';
 export { GradientSection } from './GradientSection';
+export { PlainImageSection } from './PlainImageSection';
 
 const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };
 

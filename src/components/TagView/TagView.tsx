@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -51,6 +50,7 @@ import {
 } from './tagRules';
 import { disabledState } from './disabledState';
 import { SizedView, type BoxSize } from '../boxSize';
+import { PlainImage } from '../PlainImage';
 
 export interface TagViewHandle {
   getSelectedTags(): readonly TagItem[];
@@ -384,7 +384,7 @@ const ScrollTag = memo(function ScrollTag({
 function TagImage({ source, size, gap }: { source: TagItem['leftImage']; size?: number; gap: ImageStyle }) {
   if (!source) return null;
   const side = size ?? DEFAULT_IMAGE_SIZE;
-  return <Image source={source} style={[{ width: side, height: side }, gap]} resizeMode="contain" />;
+  return <PlainImage source={source} style={[{ width: side, height: side }, gap]} resizeMode="contain" />;
 }
 
 interface FixedRowProps {

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { LinearGradient } from '@/components/LinearGradient';
@@ -22,7 +22,7 @@ export interface BargainProductScreenProps {
   insets: { top: number; bottom: number };
   /** The reservation bar row, drawn by the page (it knows the presenter). */
   reservationBar: ReactNode;
-  renderProduct: (product: ProductIndexVO, index: number) => ReactNode;
+  renderProduct: (product: ProductIndexVO, index: number) => ReactElement | null;
   exposureProps: Parameters<typeof BargainList>[0]['exposureProps'];
   backLabel?: string;
   ruleLabel?: string;

@@ -6,16 +6,38 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApplicationStore } from '@/session/applicationStore';
 import { BargainProductScreen } from './BargainProductScreen';
 import { FlashSaleProductCard } from './components/cards/FlashSaleProductCard';
-import { ProductCard } from './components/cards/ProductCard';
+import { ProductCard, type ProductCardProps } from './components/cards/ProductCard';
 import { ReservationBar } from './components/cards/ReservationBar';
 import { addToCartWithSpm, openProductWithSpm, openShopWithSpm } from './links';
-import type { ProductIndexVO } from './model';
+import type { ProductIndexVO, ThemeInfoVO } from './model';
 import { reservationTarget, selectedSlotOf } from './pageRules';
 import { useBargainPage, useSelectedTheme } from './pageStore';
 import { REMIND_SOURCE_BAR, trackRemindClick } from './tracking';
 import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';
 import { useProductExposure } from './useProductExposure';
 import { useSecKillPresenter } from './useSecKillPresenter';
+
+type CardActions = Pick<ProductCardProps, 'onPress' | 'onAddToCart' | 'onShopPress'>;
+
+/**
+ * The card actions of each row of one theme, made once per row: a card drawn again for the same row
+ * is then given the same element, which the list's cell does not draw again.
+ */
+function rowActions(theme: ThemeInfoVO, flashSale: boolean): (index: number) => CardActions {
+  const byRow = new Map<number, CardActions>();
+  return (index) => {
+    let actions = byRow.get(index);
+    if (!actions) {
+      actions = {
+        onPress: (item) => openProductWithSpm(item, theme, index),
+        onAddToCart: (item) => addToCartWithSpm(item, theme, index),
+        onShopPress: flashSale ? undefined : (item) => openShopWithSpm(item, theme, index),
+      };
+      byRow.set(index, actions);
+    }
+    return actions;
+  };
+}
 
 /** Route `bargainProduct`: one special's themes, flash-sale slots and product lists. */
 export function BargainProductPage() {
@@ -34,9 +56,11 @@ export function BargainProductPage() {
 
   const exposureProps = useProductExposure(pvId);
 
+  const actionsOf = useMemo(() => (theme ? rowActions(theme, flashSale) : undefined), [theme, flashSale]);
+
   const renderProduct = useCallback(
     (product: ProductIndexVO, index: number) => {
-      if (!theme) return null;
+      if (!theme || !actionsOf) return null;
       if (flashSale && slots) {
         return (
           <FlashSaleProductCard
@@ -57,13 +81,11 @@ export function BargainProductPage() {
           itemPosition={index}
           pvId={pvId}
           themeInfo={theme}
-          onPress={(item) => openProductWithSpm(item, theme, index)}
-          onAddToCart={(item) => addToCartWithSpm(item, theme, index)}
-          onShopPress={flashSale ? undefined : (item) => openShopWithSpm(item, theme, index)}
+          {...actionsOf(index)}
         />
       );
     },
-    [theme, flashSale, slots, currency, pvId, controller.afterLoginRefresh],
+    [theme, flashSale, slots, currency, pvId, controller.afterLoginRefresh, actionsOf],
   );
 
   const onReservePress = useCallback(() => {

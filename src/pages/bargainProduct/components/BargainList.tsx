@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -29,7 +29,8 @@ export interface BargainListProps {
   scrollY: SharedValue<number>;
   /** The reservation bar row (the screen decides its visibility). */
   reservationBar: ReactNode;
-  renderProduct: (product: ProductIndexVO, index: number) => ReactNode;
+  /** A product row's card (which keeps the list's space above itself). */
+  renderProduct: (product: ProductIndexVO, index: number) => ReactElement | null;
   onRefresh: () => void;
   onEndReached: () => void;
   onScrollYChange: (y: number) => void;
@@ -74,7 +75,7 @@ export const BargainList = memo(function BargainList({
         case 'reservation-bar':
           return <>{reservationBar}</>;
         default:
-          return <View style={styles.card}>{renderProduct(item.product, index)}</View>;
+          return renderProduct(item.product, index);
       }
     },
     [reservationBar, renderProduct],
@@ -145,7 +146,6 @@ export const BargainList = memo(function BargainList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'transparent' },
-  card: { paddingTop: 4 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   footerText: { marginLeft: 6, fontSize: 12, color: '#B3B3B3' },
 });

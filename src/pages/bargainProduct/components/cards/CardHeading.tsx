@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { TagView, type TagItem } from '@/components/TagView';
 import type { ProductIndexVO } from '../../model';
 import { cardStyles } from './cardLayout';
 import { ProductTitle } from './ProductTitle';
 
-/** The top of either card's text column: title, quality tags on one line, sales text, then `children`. */
+/**
+ * The top of either card's text column: title, quality tags on one line, sales text, then `children`;
+ * laid out by the column itself (no box of its own).
+ */
 export function CardHeading({
   product,
   tags,
@@ -18,7 +21,7 @@ export function CardHeading({
   children?: ReactNode;
 }) {
   return (
-    <View>
+    <>
       <ProductTitle productName={product.productName} themeTypeImg={product.themeTypeImg} />
       {tags.length > 0 ? (
         <TagView
@@ -38,6 +41,6 @@ export function CardHeading({
         </Text>
       ) : null}
       {children}
-    </View>
+    </>
   );
 }

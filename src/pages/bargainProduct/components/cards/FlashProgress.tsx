@@ -1,6 +1,7 @@
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { TFunction } from 'i18next';
+import { StyleSheet, Text, View } from 'react-native';
 import knobIcon from '@/assets/dailyDeals/flash_sale_progress_icon.png';
+import { PlainImage } from '@/components/PlainImage';
 import { ThemeTimeStatusEnum, type ProductIndexVO, type ThemeTimeVO } from '../../model';
 import { PROGRESS_KNOB, PROGRESS_WIDTH, flashStatusText, progressGeometry } from './cardRules';
 
@@ -8,11 +9,12 @@ export interface FlashProgressProps {
   product: Pick<ProductIndexVO, 'stock' | 'stockProcess'>;
   slot: ThemeTimeVO | undefined;
   testID: string;
+  /** The card's catalog lookup. */
+  t: TFunction<'bargainProduct'>;
 }
 
 /** The share sold as a bar with a knob (not before the slot starts), then the slot's or the stock's text. */
-export function FlashProgress({ product, slot, testID }: FlashProgressProps) {
-  const { t } = useTranslation('bargainProduct');
+export function FlashProgress({ product, slot, testID, t }: FlashProgressProps) {
   const status = flashStatusText(slot, product.stock);
   const { fill, knobRight } = progressGeometry(product.stockProcess, slot?.timeState);
   return (
@@ -22,7 +24,7 @@ export function FlashProgress({ product, slot, testID }: FlashProgressProps) {
           <View style={styles.track}>
             <View testID={`${testID}.progress.fill`} style={[styles.fill, { width: fill }]} />
           </View>
-          <Image
+          <PlainImage
             testID={`${testID}.progress.knob`}
             source={knobIcon}
             style={[styles.knob, { left: knobRight - PROGRESS_KNOB }]}

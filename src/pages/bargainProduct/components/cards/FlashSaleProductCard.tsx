@@ -1,9 +1,10 @@
-import { memo, useReducer } from 'react';
+import { memo, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
 import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
+import { PlainImage } from '@/components/PlainImage';
 import { tapAccess } from '@/components/tapAccess';
 import { bridge } from '@/sdk/bridge';
 import {
@@ -17,7 +18,7 @@ import { REMIND_SOURCE_CARD, trackProductClick, trackRemindClick } from '../../t
 import { useSecKillPresenter } from '../../useSecKillPresenter';
 import { flashAction, flashMark, flashShowsStrip, sameCardInputs, sameCardSlot, statusStrip } from './cardRules';
 import { CardHeading } from './CardHeading';
-import { BUTTON_ROOM, cardStyles } from './cardLayout';
+import { BUTTON_BOX, BUTTON_ROOM, cardStyles } from './cardLayout';
 import { FlashProgress } from './FlashProgress';
 import { PriceBlock } from './PriceBlock';
 import { ProductPicture } from './ProductPicture';
@@ -49,6 +50,7 @@ function FlashSaleProductCardView({
   onLoginSuccess,
 }: FlashSaleProductCardProps) {
   const { t } = useTranslation('bargainProduct');
+  const { width: windowWidth } = useWindowDimensions();
   const presenter = useSecKillPresenter();
   // Raised after a reminder was booked: the product record then says so.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -92,71 +94,70 @@ function FlashSaleProductCardView({
     },
   };
   const taps = useCardTaps(id, buttonId, actions);
-  const tags = presenter.buildTags(product);
+  const tags = useMemo(() => presenter.buildTags(product), [presenter, product]);
   const mark = flashMark(timeState, product.stock);
+  const strip = flashShowsStrip(timeState, product.stock) ? statusStrip(status) : undefined;
   const pillLabel = t(action === 'remind' ? '提醒我' : '已预约');
 
   return (
     <GestureDetector gesture={taps.card}>
       <View style={cardStyles.card}>
-        <View style={cardStyles.top}>
-          <View
+        <View
+          testID={id}
+          {...tapAccess(actions.onCard)}
+          accessibilityRole="button"
+          aria-disabled={unavailable}
+          style={cardStyles.main}
+        >
+          <ProductPicture
+            uri={product.productImg}
+            strip={strip && { text: t(strip.key), backgroundColor: strip.backgroundColor }}
+            mark={mark && t(mark)}
             testID={id}
-            {...tapAccess(actions.onCard)}
-            accessibilityRole="button"
-            aria-disabled={unavailable}
-            style={cardStyles.main}
-          >
-            <ProductPicture
-              uri={product.productImg}
-              strip={flashShowsStrip(timeState, product.stock) ? statusStrip(status) : undefined}
-              mark={mark}
-              testID={id}
+          />
+          <View style={cardStyles.column}>
+            <CardHeading product={product} tags={tags} testID={id}>
+              <FlashProgress product={product} slot={tabInfo} testID={id} t={t} />
+            </CardHeading>
+            <PriceBlock
+              testID={`${id}.priceBlock`}
+              product={product}
+              currency={currency}
+              formerPriceSize={14}
+              windowWidth={windowWidth}
+              style={cardStyles.priceRow}
             />
-            <View style={cardStyles.column}>
-              <CardHeading product={product} tags={tags} testID={id}>
-                <FlashProgress product={product} slot={tabInfo} testID={id} />
-              </CardHeading>
-              <PriceBlock
-                testID={`${id}.priceBlock`}
-                product={product}
-                currency={currency}
-                formerPriceSize={14}
-                style={cardStyles.priceRow}
-              />
-            </View>
           </View>
-          <GestureDetector gesture={taps.button}>
-            <View
-              testID={buttonId}
-              {...tapAccess(actions.onButton)}
-              accessibilityRole="button"
-              accessibilityLabel={reminder ? pillLabel : t('加入购物车')}
-              aria-disabled={action === 'reserved' || (!reminder && unavailable)}
-              style={reminder ? [cardStyles.button, styles.pillArea] : cardStyles.button}
-            >
-              {reminder ? (
-                <View style={[styles.pill, action === 'reserved' && styles.pillReserved]}>
-                  <Text
-                    style={[styles.pillText, pillLabel.length > 4 && styles.pillTextLong]}
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    minimumFontScale={0.7}
-                  >
-                    {pillLabel}
-                  </Text>
-                </View>
-              ) : (
-                <Image
-                  testID={`${id}.button.image`}
-                  source={action === 'buy' ? purchaseIcon : purchaseInvalidIcon}
-                  style={cardStyles.buttonImage}
-                />
-              )}
-            </View>
-          </GestureDetector>
         </View>
-        <View style={cardStyles.divider} />
+        <GestureDetector gesture={taps.button}>
+          <View
+            testID={buttonId}
+            {...tapAccess(actions.onButton)}
+            accessibilityRole="button"
+            accessibilityLabel={reminder ? pillLabel : t('加入购物车')}
+            aria-disabled={action === 'reserved' || (!reminder && unavailable)}
+            style={reminder ? styles.pillArea : cardStyles.button}
+          >
+            {reminder ? (
+              <View style={action === 'reserved' ? styles.pillReserved : styles.pill}>
+                <Text
+                  style={pillLabel.length > 4 ? styles.pillTextLong : styles.pillText}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.7}
+                >
+                  {pillLabel}
+                </Text>
+              </View>
+            ) : (
+              <PlainImage
+                testID={`${id}.button.image`}
+                source={action === 'buy' ? purchaseIcon : purchaseInvalidIcon}
+                style={cardStyles.buttonImage}
+              />
+            )}
+          </View>
+        </GestureDetector>
         <ShopLine
           product={product}
           variant="flashSale"
@@ -164,6 +165,8 @@ function FlashSaleProductCardView({
           pressable
           onActivate={actions.onShop}
           testID={id}
+          windowWidth={windowWidth}
+          words={{ stars: t('分'), freeDelivery: t('免配送费') }}
         />
       </View>
     </GestureDetector>
@@ -179,19 +182,22 @@ export const FlashSaleProductCard = memo(
   (a, b) => sameCardInputs(a, b) && sameCardSlot(a.tabInfo, b.tabInfo),
 );
 
+const pill = {
+  height: 28,
+  borderRadius: 14,
+  backgroundColor: '#4CBF5A',
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: 4,
+} as const;
+const pillText = { color: '#FFFFFF', fontSize: 12, fontWeight: '500' } as const;
+
 const styles = StyleSheet.create({
   // At least the button's 54 wide; a longer text may take the room kept free beside the price.
-  pillArea: { width: 'auto', minWidth: 54, maxWidth: BUTTON_ROOM },
-  pill: {
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#4CBF5A',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  pillReserved: { backgroundColor: '#4CBF5A99' },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
+  pillArea: { ...BUTTON_BOX, width: 'auto', minWidth: 54, maxWidth: BUTTON_ROOM },
+  pill,
+  pillReserved: { ...pill, backgroundColor: '#4CBF5A99' },
+  pillText,
   // A label in letters is longer than one in characters: smaller, so it fits the pill.
-  pillTextLong: { fontSize: 10 },
+  pillTextLong: { ...pillText, fontSize: 10 },
 });

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import discountIcon from '@/assets/dailyDeals/daily_deals_discount.png';
 import lowPriceIcon from '@/assets/dailyDeals/daily_deals_low_price.png';
 import { useBoxSize, type BoxSize } from '@/components/boxSize';
+import { PlainImage } from '@/components/PlainImage';
 import { formatPrice, type ProductIndexVO } from '../../model';
 import { badgeIcon, formerPriceFits, isCompactPrice, priceDigits, priceSizes, showsFormerPrice } from './cardRules';
 import { PriceText } from './PriceText';
@@ -16,22 +17,19 @@ export interface PriceBlockProps {
   product: PricedProduct;
   currency: string;
   /** Size of the crossed-out former price. */
-  formerPriceSize: number;
+  formerPriceSize: 12 | 14;
+  windowWidth: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const ICONS = {
-  discount: { source: discountIcon, width: 8, height: 11 },
-  lowPrice: { source: lowPriceIcon, width: 13, height: 7 },
-} as const;
+const ICONS = { discount: discountIcon, lowPrice: lowPriceIcon } as const;
 
 /**
  * Price, badge and former price in a row. The block is measured once, when first laid out with the
  * former price in it: one that makes it too wide is left out for as long as the card is drawn.
  */
-export function PriceBlock({ product, currency, formerPriceSize, style, testID }: PriceBlockProps) {
-  const { width: windowWidth } = useWindowDimensions();
+export function PriceBlock({ product, currency, formerPriceSize, windowWidth, style, testID }: PriceBlockProps) {
   const [formerFlag, setFormerFlag] = useState(true);
   const measured = useRef(false);
   const latest = useRef({ windowWidth, productName: product.productName });
@@ -64,10 +62,7 @@ export function PriceBlock({ product, currency, formerPriceSize, style, testID }
         {product.priceTip ? (
           <View style={styles.badge}>
             {icon ? (
-              <Image
-                source={ICONS[icon].source}
-                style={[styles.badgeIcon, { width: ICONS[icon].width, height: ICONS[icon].height }]}
-              />
+              <PlainImage source={ICONS[icon]} style={styles[icon]} />
             ) : null}
             <Text style={styles.badgeText} numberOfLines={1}>
               {product.priceTip}
@@ -79,7 +74,7 @@ export function PriceBlock({ product, currency, formerPriceSize, style, testID }
             testID={testID ? `${testID}.former` : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.former, { fontSize: formerPriceSize }]}
+            style={formerPriceSize === 12 ? styles.former12 : styles.former14}
           >
             {formatPrice(product.orgProductPrice, currency)}
           </Text>
@@ -104,8 +99,10 @@ const styles = StyleSheet.create({
     borderColor: '#FF96A7',
     backgroundColor: '#FFF0F2',
   },
-  badgeIcon: { marginRight: 2, flexShrink: 0 },
+  discount: { width: 8, height: 11, marginRight: 2, flexShrink: 0 },
+  lowPrice: { width: 13, height: 7, marginRight: 2, flexShrink: 0 },
   badgeText: { flexShrink: 1, fontSize: 10, color: '#FD3051' },
   // A grey the design leaves open: one that reads on white.
-  former: { flexShrink: 1, marginLeft: 4, color: '#707070', textDecorationLine: 'line-through' },
+  former12: { flexShrink: 1, marginLeft: 4, color: '#707070', textDecorationLine: 'line-through', fontSize: 12 },
+  former14: { flexShrink: 1, marginLeft: 4, color: '#707070', textDecorationLine: 'line-through', fontSize: 14 },
 });

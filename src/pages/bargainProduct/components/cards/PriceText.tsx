@@ -19,6 +19,18 @@ export interface PriceTextProps {
   testID?: string;
 }
 
+// Each face and size a price is drawn in, made once (a list of cards draws the same few again and again).
+const looks = new Map<string, TextStyle>();
+function textLook(fontWeight: TextStyle['fontWeight'], color: string, fontFamily: string, fontSize: number): TextStyle {
+  const key = `${String(fontWeight)} ${color} ${fontSize} ${fontFamily}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontWeight, color, fontFamily: priceFontFamily(fontFamily), fontSize } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** A price in three sizes: symbol, whole part, and the decimals after the point, on one baseline. */
 export const PriceText = memo(function PriceText({
   price,
@@ -34,14 +46,14 @@ export const PriceText = memo(function PriceText({
   testID,
 }: PriceTextProps) {
   const [whole = '', decimals] = formatPrice(price).split('.');
-  const face: TextStyle = { fontWeight, color, fontFamily: priceFontFamily(fontFamily) };
+  const look = (fontSize: number) => textLook(fontWeight, color, fontFamily, fontSize);
   return (
-    <View testID={testID} style={[styles.row, containerStyle]}>
+    <View testID={testID} style={containerStyle ? [styles.row, containerStyle] : styles.row}>
       {showCurrency && currencySymbol !== '' ? (
-        <Text style={[face, styles.symbol, { fontSize: currencyFontSize }]}>{currencySymbol}</Text>
+        <Text style={[look(currencyFontSize), styles.symbol]}>{currencySymbol}</Text>
       ) : null}
-      <Text style={[face, { fontSize: integerFontSize }]}>{whole}</Text>
-      {decimals ? <Text style={[face, { fontSize: decimalFontSize }]}>.{decimals}</Text> : null}
+      <Text style={look(integerFontSize)}>{whole}</Text>
+      {decimals ? <Text style={look(decimalFontSize)}>.{decimals}</Text> : null}
     </View>
   );
 });

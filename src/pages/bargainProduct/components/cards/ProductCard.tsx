@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
 import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
+import { PlainImage } from '@/components/PlainImage';
 import { tapAccess } from '@/components/tapAccess';
 import { CustomShopStatusEnum, getOverlayStatus, type ProductIndexVO, type ThemeInfoVO } from '../../model';
 import { trackProductClick } from '../../tracking';
@@ -44,6 +45,7 @@ function ProductCardView({
   themeInfo,
 }: ProductCardProps) {
   const { t } = useTranslation('bargainProduct');
+  const { width: windowWidth } = useWindowDimensions();
   const { buildTags } = useSecKillPresenter();
   const status = getOverlayStatus(product);
   const soldOut = status === CustomShopStatusEnum.SOLDOUT;
@@ -64,49 +66,52 @@ function ProductCardView({
     },
   };
   const taps = useCardTaps(id, `${id}.button`, actions);
-  const tags = buildTags(product);
+  const tags = useMemo(() => buildTags(product), [buildTags, product]);
+  const strip = statusStrip(status);
 
   return (
     <GestureDetector gesture={taps.card}>
       <View style={cardStyles.card}>
-        <View style={cardStyles.top}>
-          <View
+        <View
+          testID={id}
+          {...tapAccess(actions.onCard)}
+          accessibilityRole="button"
+          aria-disabled={soldOut}
+          style={cardStyles.main}
+        >
+          <ProductPicture
+            uri={product.productImg}
+            strip={strip && { text: t(strip.key), backgroundColor: strip.backgroundColor }}
             testID={id}
-            {...tapAccess(actions.onCard)}
-            accessibilityRole="button"
-            aria-disabled={soldOut}
-            style={cardStyles.main}
-          >
-            <ProductPicture uri={product.productImg} strip={statusStrip(status)} testID={id} />
-            <View style={cardStyles.column}>
-              <CardHeading product={product} tags={tags} testID={id} />
-              <PriceBlock
-                testID={`${id}.priceBlock`}
-                product={product}
-                currency={currency}
-                formerPriceSize={12}
-                style={cardStyles.priceRow}
-              />
-            </View>
+          />
+          <View style={cardStyles.column}>
+            <CardHeading product={product} tags={tags} testID={id} />
+            <PriceBlock
+              testID={`${id}.priceBlock`}
+              product={product}
+              currency={currency}
+              formerPriceSize={12}
+              windowWidth={windowWidth}
+              style={cardStyles.priceRow}
+            />
           </View>
-          <GestureDetector gesture={taps.button}>
-            <View
-              testID={`${id}.button`}
-              {...tapAccess(actions.onButton)}
-              accessibilityRole="button"
-              accessibilityLabel={t('加入购物车')}
-              aria-disabled={soldOut}
-              style={cardStyles.button}
-            >
-              <Image
-                testID={`${id}.button.image`}
-                source={soldOut ? purchaseInvalidIcon : purchaseIcon}
-                style={cardStyles.buttonImage}
-              />
-            </View>
-          </GestureDetector>
         </View>
-        <View style={cardStyles.divider} />
+        <GestureDetector gesture={taps.button}>
+          <View
+            testID={`${id}.button`}
+            {...tapAccess(actions.onButton)}
+            accessibilityRole="button"
+            accessibilityLabel={t('加入购物车')}
+            aria-disabled={soldOut}
+            style={cardStyles.button}
+          >
+            <PlainImage
+              testID={`${id}.button.image`}
+              source={soldOut ? purchaseInvalidIcon : purchaseIcon}
+              style={cardStyles.buttonImage}
+            />
+          </View>
+        </GestureDetector>
         <ShopLine
           product={product}
           variant="normal"
@@ -114,6 +119,8 @@ function ProductCardView({
           pressable={onShopPress !== undefined}
           onActivate={actions.onShop}
           testID={id}
+          windowWidth={windowWidth}
+          words={{ stars: t('分'), freeDelivery: t('免配送费') }}
         />
       </View>
     </GestureDetector>

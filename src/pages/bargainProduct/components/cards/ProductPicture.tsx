@@ -1,37 +1,51 @@
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import placeholder from '@/assets/dailyDeals/shop_default_bgImg.png';
-import type { StatusStrip } from './cardRules';
+import { PlainImage } from '@/components/PlainImage';
 import { CommonText } from './CommonText';
+
+export interface PictureStrip {
+  text: string;
+  backgroundColor: string;
+}
 
 export interface ProductPictureProps {
   uri: string;
-  /** The shop or stock state across the bottom; none for an open shop. */
-  strip?: StatusStrip;
-  /** The circular mark of a flash-sale product that can no longer be had. */
-  mark?: '已抢光' | '已结束';
+  /** The shop or stock state across the bottom, in words; none for an open shop. */
+  strip?: PictureStrip;
+  /** The circular mark's words, for a flash-sale product that can no longer be had. */
+  mark?: string;
   testID: string;
 }
 
 export const PICTURE_SIZE = 120;
 
+// One style per strip colour (there are three), made once.
+const stripColours = new Map<string, ViewStyle>();
+function stripColour(backgroundColor: string): ViewStyle {
+  let style = stripColours.get(backgroundColor);
+  if (!style) {
+    style = StyleSheet.create({ strip: { backgroundColor } }).strip;
+    stripColours.set(backgroundColor, style);
+  }
+  return style;
+}
+
 /** The product's picture over the placeholder (seen until the picture has loaded, or when it fails). */
 export function ProductPicture({ uri, strip, mark, testID }: ProductPictureProps) {
-  const { t } = useTranslation('bargainProduct');
   return (
     <View style={styles.picture}>
-      <Image source={placeholder} style={styles.fill} resizeMode="cover" />
-      {uri ? <Image testID={`${testID}.picture`} source={{ uri }} style={styles.fill} resizeMode="cover" /> : null}
+      <PlainImage source={placeholder} style={styles.fill} resizeMode="cover" />
+      {uri ? <PlainImage testID={`${testID}.picture`} source={{ uri }} style={styles.fill} resizeMode="cover" /> : null}
       {strip ? (
-        <View testID={`${testID}.strip`} style={[styles.strip, { backgroundColor: strip.backgroundColor }]}>
+        <View testID={`${testID}.strip`} style={[styles.strip, stripColour(strip.backgroundColor)]}>
           <Text style={styles.stripText} numberOfLines={1}>
-            {t(strip.key)}
+            {strip.text}
           </Text>
         </View>
       ) : null}
       {mark ? (
         <View testID={`${testID}.mark`} style={styles.mark}>
-          <CommonText text={t(mark)} color="#FFFFFF" fontSize={16} androidMarginBottom={2} numberOfLines={1} />
+          <CommonText text={mark} color="#FFFFFF" fontSize={16} androidMarginBottom={2} numberOfLines={1} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { PlainImage } from '@/components/PlainImage';
 
 export interface ProductTitleProps {
   productName: string;
@@ -13,22 +14,23 @@ const ICON_HEIGHT = 16;
 export const ProductTitle = memo(function ProductTitle({ productName, themeTypeImg = '' }: ProductTitleProps) {
   const iconWidth = useIconWidth(themeTypeImg);
   const spaced = themeTypeImg !== '' && iconWidth !== undefined;
+  const name = (
+    <Text numberOfLines={2} style={styles.name}>
+      {spaced ? <View testID="bargainProduct.title.space" style={{ width: iconWidth + 4, height: ICON_HEIGHT }} /> : null}
+      {productName}
+    </Text>
+  );
+  // Without an icon the name needs no box of its own to draw it over.
+  if (themeTypeImg === '') return name;
   return (
-    <View style={styles.box}>
-      <Text numberOfLines={2} style={styles.name}>
-        {spaced ? (
-          <View testID="bargainProduct.title.space" style={{ width: iconWidth + 4, height: ICON_HEIGHT }} />
-        ) : null}
-        {productName}
-      </Text>
-      {themeTypeImg !== '' ? (
-        <Image
-          testID="bargainProduct.title.icon"
-          source={{ uri: themeTypeImg }}
-          resizeMode="contain"
-          style={[styles.icon, { width: iconWidth ?? 0 }]}
-        />
-      ) : null}
+    <View>
+      {name}
+      <PlainImage
+        testID="bargainProduct.title.icon"
+        source={{ uri: themeTypeImg }}
+        resizeMode="contain"
+        style={[styles.icon, { width: iconWidth ?? 0 }]}
+      />
     </View>
   );
 });
@@ -58,7 +60,6 @@ function useIconWidth(uri: string): number | undefined {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'relative' },
   name: { fontSize: 16, fontWeight: '600', color: '#1A1A1A', lineHeight: 20 },
   icon: { position: 'absolute', top: 2, left: 0, height: ICON_HEIGHT },
 });

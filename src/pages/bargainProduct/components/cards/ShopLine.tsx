@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { GestureDetector, type TapGesture } from 'react-native-gesture-handler';
 import shopIcon from '@/assets/dailyDeals/daily_deals_shop_icon.png';
+import { PlainImage } from '@/components/PlainImage';
 import { tapAccess } from '@/components/tapAccess';
 import type { ProductIndexVO } from '../../model';
 import { deliveryParts, ratingText } from './cardRules';
-import { CARD_SIDE_ROOM } from './cardLayout';
+import { CARD_SIDE_ROOM, cardStyles } from './cardLayout';
 
 type ShopProduct = Pick<ProductIndexVO, 'shopName' | 'praiseAverage' | 'deliveryTime' | 'distanceStr' | 'freeShipping'>;
 
@@ -19,29 +19,39 @@ export interface ShopLineProps {
   pressable: boolean;
   onActivate: () => void;
   testID: string;
+  windowWidth: number;
+  /** The normal card's words: the rating unit and the free-delivery mark, in the catalog's language. */
+  words: { stars: string; freeDelivery: string };
 }
 
 /** A unit in letters stands a space away from the figure; one in Chinese characters follows it closely. */
 const ratingUnit = (unit: string) => (/^[\u3400-\u9fff]/.test(unit) ? unit : ` ${unit}`);
 
-/** Under the divider: the shop at the left (its tap area), delivery facts at the right. */
-export function ShopLine({ product, variant, gesture, pressable, onActivate, testID }: ShopLineProps) {
-  const { t } = useTranslation('bargainProduct');
-  const { width } = useWindowDimensions();
-  // The shop name takes at most 70 % of the line.
-  const nameWidth = 0.7 * (width - CARD_SIDE_ROOM);
+// The shop name takes at most 70 % of the line: one style per window width, made once.
+const nameWidths = new Map<number, TextStyle>();
+function nameWidth(windowWidth: number): TextStyle {
+  let style = nameWidths.get(windowWidth);
+  if (!style) {
+    style = StyleSheet.create({ name: { maxWidth: 0.7 * (windowWidth - CARD_SIDE_ROOM) } }).name;
+    nameWidths.set(windowWidth, style);
+  }
+  return style;
+}
+
+/** Under the hairline: the shop at the left (its tap area), delivery facts at the right. */
+export function ShopLine({ product, variant, gesture, pressable, onActivate, testID, windowWidth, words }: ShopLineProps) {
   const rating = ratingText(product.praiseAverage);
   const flashSale = variant === 'flashSale';
   const a11y = pressable ? { ...tapAccess(onActivate), accessibilityRole: 'button' as const } : {};
   const name = (
-    <Text numberOfLines={1} style={[styles.name, { maxWidth: nameWidth }]}>
+    <Text numberOfLines={1} style={[styles.name, nameWidth(windowWidth)]}>
       {product.shopName}
     </Text>
   );
   const ratingView = rating ? (
     <Text testID={`${testID}.rating`} style={styles.rating} numberOfLines={1}>
       {rating}
-      {flashSale ? '分' : ratingUnit(t('分'))}
+      {flashSale ? '分' : ratingUnit(words.stars)}
     </Text>
   ) : null;
   const area = (children: ReactNode) => (
@@ -53,19 +63,20 @@ export function ShopLine({ product, variant, gesture, pressable, onActivate, tes
   );
   const parts = deliveryParts(product);
   const free = !flashSale && product.freeShipping === 1;
+  const icon = <PlainImage source={shopIcon} style={styles.icon} />;
   return (
-    <View style={styles.line}>
+    <View style={[cardStyles.shopLine, styles.line]}>
       {flashSale ? (
         area(
           <>
-            <Image source={shopIcon} style={styles.icon} />
+            {icon}
             {name}
             {ratingView}
           </>,
         )
       ) : (
         <>
-          <Image source={shopIcon} style={styles.icon} />
+          {icon}
           {area(name)}
           {ratingView}
         </>
@@ -74,7 +85,7 @@ export function ShopLine({ product, variant, gesture, pressable, onActivate, tes
         <Text testID={`${testID}.delivery`} style={styles.delivery} numberOfLines={1}>
           {parts.join('·')}
           {free && parts.length > 0 ? '·' : null}
-          {free ? <Text style={styles.free}>{t('免配送费')}</Text> : null}
+          {free ? <Text style={styles.free}>{words.freeDelivery}</Text> : null}
         </Text>
       ) : null}
     </View>
@@ -82,7 +93,7 @@ export function ShopLine({ product, variant, gesture, pressable, onActivate, tes
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  line: { flexDirection: 'row', alignItems: 'center' },
   area: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 28 },
   icon: { width: 12, height: 12, marginRight: 4 },
   name: { fontSize: 12, color: '#666666', flexShrink: 1 },

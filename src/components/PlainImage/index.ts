@@ -1,0 +1,2 @@
+export { PlainImage } from './PlainImage';
+export type { PlainImageProps } from './plainImageProps';
