@@ -22,6 +22,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useLatest } from '@/sdk/state';
+import { useBoxLayout, type BoxLayout } from './boxSize';
 import { AnimatedLottiePlayer } from './AnimatedLottiePlayer';
 import { loadingAnimation } from './loadingAnimation';
 import { LottiePlayer } from './LottiePlayer';
@@ -312,20 +313,25 @@ function measuredCell(report: { current: CellLayout | undefined }): FunctionComp
   return memo(function MeasuredCell(props: CellRendererProps<unknown>) {
     const { onLayout, cellKey, index } = props;
     const laidOut = useCallback(
+      ({ y, height }: BoxLayout) => report.current?.(cellKey, index, { y, height }),
+      [cellKey, index],
+    );
+    const measure = useBoxLayout(laidOut);
+    const laidOutToo = useCallback(
       (event: LayoutChangeEvent) => {
         onLayout?.(event);
-        const { y, height } = event.nativeEvent.layout;
-        report.current?.(cellKey, index, { y, height });
+        laidOut(event.nativeEvent.layout);
       },
-      [onLayout, cellKey, index],
+      [onLayout, laidOut],
     );
-    return <Inner {...props} onLayout={laidOut} />;
+    // The list listens to its cells' layout only without fixed row geometry; then that event serves both.
+    return onLayout ? <Inner {...props} onLayout={laidOutToo} /> : <Inner {...props} {...measure} />;
   });
 }
 
-function PlainCell({ style, onLayout, children }: CellRendererProps<unknown>) {
+function PlainCell({ style, onLayout, children, ref }: CellRendererProps<unknown> & { ref?: Ref<View> }) {
   return (
-    <View style={style} onLayout={onLayout}>
+    <View ref={ref} style={style} onLayout={onLayout}>
       {children}
     </View>
   );

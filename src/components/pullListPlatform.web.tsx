@@ -1,5 +1,5 @@
 // The pull-to-refresh list in the browser.
-import { isValidElement, memo, useEffect, useState, type FunctionComponent, type ReactNode } from 'react';
+import { isValidElement, memo, useEffect, useState, type FunctionComponent, type ReactNode, type Ref } from 'react';
 import { View, type CellRendererProps, type ViewProps } from 'react-native';
 import type { PullPressGuard } from './pullListPlatform';
 
@@ -25,23 +25,27 @@ export const LIST_CELL: FunctionComponent<CellRendererProps<unknown>> | undefine
   onLayout,
   onFocusCapture,
   children,
-}: CellRendererProps<unknown>) {
+  ref,
+}: CellRendererProps<unknown> & { ref?: Ref<View> }) {
   // react-native-web's View takes it; the phone's types do not know it.
   const focus = { onFocusCapture } as ViewProps;
   return (
-    <View style={style} onLayout={onLayout} {...focus}>
+    <View ref={ref} style={style} onLayout={onLayout} {...focus}>
       {children}
     </View>
   );
 }, sameCell);
 
-function sameCell(a: CellRendererProps<unknown>, b: CellRendererProps<unknown>): boolean {
+type CellProps = CellRendererProps<unknown> & { ref?: unknown };
+
+function sameCell(a: CellProps, b: CellProps): boolean {
   return (
     a.cellKey === b.cellKey &&
     a.item === b.item &&
     a.index === b.index &&
     a.style === b.style &&
     a.onLayout === b.onLayout &&
+    a.ref === b.ref &&
     sameNodes(a.children, b.children)
   );
 }

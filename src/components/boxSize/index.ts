@@ -1,3 +1,3 @@
-export { useBoxSize } from './useBoxSize';
-export type { BoxSize, BoxSizeListener } from './boxSizeTypes';
+export { useBoxLayout, useBoxSize } from './useBoxSize';
+export type { BoxLayout, BoxLayoutListener, BoxSize, BoxSizeListener } from './boxSizeTypes';
 export { SizedView } from './SizedView';

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
-import { useBoxSize } from './useBoxSize.web';
+import { useBoxLayout, useBoxSize } from './useBoxSize.web';
 
 type Entry = { target: Element; borderBoxSize?: { inlineSize: number; blockSize: number }[] };
 
@@ -68,5 +68,22 @@ describe('useBoxSize in the browser', () => {
     expect([before.mock.calls.length, after.mock.calls.length]).toEqual([0, 1]);
 
     expect(renderHook(() => useBoxSize(undefined)).result.current).toEqual({});
+  });
+
+  it('tells a view that asks where it lies its place in its parent beside its size, from the same observer', () => {
+    const [sized, placed] = [jest.fn(), jest.fn()];
+    const size = renderHook(() => useBoxSize(sized)).result.current.ref;
+    const layout = renderHook(() => useBoxLayout(placed)).result.current.ref;
+    // A list's cell 356 down its content, and a view inside a card.
+    const cell = Object.assign(element(), { offsetLeft: 0, offsetTop: 356 });
+    const inner = Object.assign(element(), { offsetLeft: 8, offsetTop: 30 });
+    attach(layout, cell);
+    attach(size, inner);
+    observer.report([
+      { target: cell, borderBoxSize: [{ inlineSize: 390, blockSize: 178.4 }] },
+      { target: inner, borderBoxSize: [{ inlineSize: 40, blockSize: 20 }] },
+    ]);
+    expect(placed).toHaveBeenCalledWith({ x: 0, y: 356, width: 390, height: 178 });
+    expect(sized).toHaveBeenCalledWith({ width: 40, height: 20 });
   });
 });
