@@ -3,6 +3,8 @@
 import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
+import type { LottieDocument } from './loadingAnimation';
+import { loadLottieCode } from './lottieCode.web';
 import type { LottiePlayerBaseProps } from './lottiePlayerProps';
 
 export interface LottiePlayerProps extends LottiePlayerBaseProps {
@@ -17,13 +19,20 @@ let player: Promise<LottieWeb> | undefined;
  * that drawing is on screen: the frame around the animation does not wait for it.
  */
 function loadPlayer(): Promise<LottieWeb> {
-  player ??= afterNextPaint().then(() => import('lottie-web/build/player/lottie_light').then((module) => module.default));
+  player ??= afterNextPaint().then(loadLottieCode);
   return player;
 }
 
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/**
+ * Until the player's code is here, an animation that starts by itself (a loading mark) asks for it
+ * only once it has been on screen this long: most waits at start-up end sooner, and fetching and
+ * running the player's code (some 40 ms of a slow phone's thread) held up the very page it waited for.
+ */
+export const SELF_STARTING_PLAYER_DELAY_MS = 400;
 
 function seek(animation: AnimationItem | null, progress: number): void {
   if (!animation) return;
@@ -50,21 +59,25 @@ export function LottiePlayer({
   useEffect(() => {
     let item: AnimationItem | undefined;
     let gone = false;
-    void loadPlayer().then((lottie) => {
-      if (gone || !container.current) return;
-      item = lottie.loadAnimation({
-        container: container.current,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay,
-        animationData: data,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    const start = () =>
+      void loadPlayer().then((lottie) => {
+        if (gone || !container.current) return;
+        item = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          animationData: data,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        animation.current = item;
+        if (!autoPlay && latestProgress.current !== undefined) seek(item, latestProgress.current);
       });
-      animation.current = item;
-      if (!autoPlay && latestProgress.current !== undefined) seek(item, latestProgress.current);
-    });
+    const waiting = autoPlay && !player ? setTimeout(start, SELF_STARTING_PLAYER_DELAY_MS) : undefined;
+    if (waiting === undefined) start();
     return () => {
       gone = true;
+      clearTimeout(waiting);
       animation.current = null;
       item?.destroy();
     };
