@@ -28,11 +28,15 @@ function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Until the player's code is here, an animation that starts by itself (a loading mark) asks for it
- * only once it has been on screen this long: most waits at start-up end sooner, and fetching and
- * running the player's code (some 40 ms of a slow phone's thread) held up the very page it waited for.
+ * Until the player's code is here, an animation asks for it only when it would show: one that starts
+ * by itself (a loading mark) once it has been on screen this long, one driven by progress (a pull
+ * indicator, hidden at 0) when its progress first moves. Most waits at start-up end sooner, and
+ * fetching and running the player's code (some 40 ms of a slow phone's thread) held up the very page
+ * it was waiting for.
  */
 export const SELF_STARTING_PLAYER_DELAY_MS = 400;
+
+const moved = (progress: number | undefined) => progress !== undefined && progress > 0;
 
 function seek(animation: AnimationItem | null, progress: number): void {
   if (!animation) return;
@@ -53,13 +57,18 @@ export function LottiePlayer({
   const animation = useRef<AnimationItem | null>(null);
   const latestProgress = useRef(progress);
   if (progress !== undefined) latestProgress.current = progress;
+  /** Asks for the player and starts this animation with it (once per mounted animation). */
+  const startPlayer = useRef<() => void>(() => undefined);
   // lottie-web writes into the data it is given; each player gets its own copy of the shared document.
   const data = useMemo(() => JSON.parse(JSON.stringify(source)) as LottieDocument, [source]);
 
   useEffect(() => {
     let item: AnimationItem | undefined;
     let gone = false;
-    const start = () =>
+    let asked = false;
+    const start = () => {
+      if (asked) return;
+      asked = true;
       void loadPlayer().then((lottie) => {
         if (gone || !container.current) return;
         item = lottie.loadAnimation({
@@ -73,18 +82,24 @@ export function LottiePlayer({
         animation.current = item;
         if (!autoPlay && latestProgress.current !== undefined) seek(item, latestProgress.current);
       });
-    const waiting = autoPlay && !player ? setTimeout(start, SELF_STARTING_PLAYER_DELAY_MS) : undefined;
-    if (waiting === undefined) start();
+    };
+    startPlayer.current = start;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    if (player || (!autoPlay && moved(latestProgress.current))) start();
+    else if (autoPlay) waiting = setTimeout(start, SELF_STARTING_PLAYER_DELAY_MS);
     return () => {
       gone = true;
       clearTimeout(waiting);
+      startPlayer.current = () => undefined;
       animation.current = null;
       item?.destroy();
     };
   }, [data, loop, autoPlay]);
 
   useEffect(() => {
-    if (!autoPlay && progress !== undefined) seek(animation.current, progress);
+    if (autoPlay || progress === undefined) return;
+    if (moved(progress)) startPlayer.current();
+    seek(animation.current, progress);
   }, [autoPlay, progress]);
 
   useImperativeHandle(
@@ -94,6 +109,7 @@ export function LottiePlayer({
         if (autoPlay || typeof props.progress !== 'number') return;
         // Kept for a player still on its way.
         latestProgress.current = props.progress;
+        if (moved(props.progress)) startPlayer.current();
         seek(animation.current, props.progress);
       },
     }),
