@@ -5,7 +5,8 @@ import { parseAppUrl } from '@/app/launch/parseAppUrl';
 import { preloadPage } from '@/app/pageLoaders';
 import { installFrameHost } from './installHost';
 import { installKitIconFont } from './kitFont';
+import { startStandaloneNetwork } from './standaloneNetwork';
 
 export const launchPage = preloadPage(parseAppUrl(new URLSearchParams(window.location.search).get('url') ?? '').pathname);
-installFrameHost();
+installFrameHost(startStandaloneNetwork);
 installKitIconFont();

@@ -27,7 +27,7 @@ describe('installFrameHost', () => {
 
   it('opened alone, answers the app requests from a fake backend of its own, started with the frame', async () => {
     frame.parent = frame;
-    // The frame's own loader starts the same backend in a worker (dynamic imports do not run under Jest).
+    // The frame's own loader (standaloneNetwork) starts the same backend in a worker, which Jest has not.
     const load = jest.fn(async () => createNetwork(createFakeBackend()));
     installFrameHost(load);
     expect(load).toHaveBeenCalledTimes(1);

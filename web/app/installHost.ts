@@ -6,23 +6,10 @@ type HostWindow = Window & { __tarvoHost?: unknown; __devHostFrame?: (frame: Win
 export type NetworkLoader = () => Promise<NetworkHandler>;
 
 /**
- * What answers a frame opened alone: a fake backend of its own in a worker (or, in proxy mode, the
- * dev server's proxy), as in the shell. Started at once, so the worker loads beside the app.
- * `&scenario=<area>:<name>` in the frame's address (once per area) picks the stories it tells, as
- * the Backend panel does in the shell.
+ * Takes the shell's host when framed by it; otherwise runs a host of its own, answered by the network
+ * that `loadNetwork` starts (the frame's own fake backend, see standaloneNetwork).
  */
-const loadStandaloneNetwork: NetworkLoader = () =>
-  Promise.all([import('../host/spawnBackend'), import('../host/network')]).then(([{ spawnBackend }, { createNetwork }]) => {
-    const backend = spawnBackend();
-    for (const choice of new URLSearchParams(window.location.search).getAll('scenario')) {
-      const [area = '', name = ''] = choice.split(':');
-      backend.setScenario(area, name);
-    }
-    return createNetwork(backend);
-  });
-
-/** Takes the shell's host when framed by it; otherwise runs a host of its own. */
-export function installFrameHost(loadNetwork: NetworkLoader = loadStandaloneNetwork): void {
+export function installFrameHost(loadNetwork: NetworkLoader): void {
   const parent = window.parent as HostWindow;
   let host: BrowserHost;
   if (parent !== window && parent.__devHostFrame) {

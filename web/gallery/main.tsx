@@ -2,8 +2,9 @@
 // module when it loads, so a host is installed before any component module.
 import { installFrameHost } from '../app/installHost';
 import { installKitIconFont } from '../app/kitFont';
+import { startStandaloneNetwork } from '../app/standaloneNetwork';
 
-installFrameHost();
+installFrameHost(startStandaloneNetwork);
 installKitIconFont();
 
 // The samples show catalog texts; the gallery opens in English (or the `?language=` tag) and switches live.

@@ -28,11 +28,9 @@ export async function loadDevServerConfig(fetchImpl: typeof fetch = fetch): Prom
 
 export function createNetwork(backend: FakeBackend, options: NetworkOptions = {}): NetworkHandler {
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
-  let config: Promise<DevServerConfig> | undefined;
-  return async (record) => {
-    config ??= loadDevServerConfig(fetchImpl);
-    return (await config).proxy ? viaProxy(record, fetchImpl) : backend.handle(record);
-  };
+  // Asked at once, while the app starts: the first request no longer waits for a round trip of its own.
+  const config = loadDevServerConfig(fetchImpl);
+  return async (record) => ((await config).proxy ? viaProxy(record, fetchImpl) : backend.handle(record));
 }
 
 async function viaProxy(record: TransportRecord, fetchImpl: typeof fetch): Promise<NetworkReply> {
