@@ -72,7 +72,7 @@ function StackNavigator({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { ...StyleSheet.absoluteFillObject, flex: 1 },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flex: 1 },
   hidden: { display: 'none' },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
