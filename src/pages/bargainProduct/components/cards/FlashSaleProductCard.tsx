@@ -17,11 +17,9 @@ import {
 import { REMIND_SOURCE_CARD, trackProductClick, trackRemindClick } from '../../tracking';
 import { useSecKillPresenter } from '../../useSecKillPresenter';
 import { flashAction, flashMark, flashShowsStrip, sameCardInputs, sameCardSlot, statusStrip } from './cardRules';
-import { CardHeading } from './CardHeading';
 import { BUTTON_BOX, BUTTON_ROOM, cardStyles } from './cardLayout';
 import { FlashProgress } from './FlashProgress';
-import { PriceBlock } from './PriceBlock';
-import { ProductPicture } from './ProductPicture';
+import { CardMain } from './CardMain';
 import { ShopLine } from './ShopLine';
 import { useCardTaps } from './useCardTaps';
 
@@ -102,33 +100,20 @@ function FlashSaleProductCardView({
   return (
     <GestureDetector gesture={taps.card}>
       <View style={cardStyles.card}>
-        <View
+        <CardMain
           testID={id}
-          {...tapAccess(actions.onCard)}
-          accessibilityRole="button"
-          aria-disabled={unavailable}
-          style={cardStyles.main}
+          product={product}
+          tags={tags}
+          currency={currency}
+          windowWidth={windowWidth}
+          strip={strip && { text: t(strip.key), backgroundColor: strip.backgroundColor }}
+          mark={mark && t(mark)}
+          formerPriceSize={14}
+          disabled={unavailable}
+          onCard={actions.onCard}
         >
-          <ProductPicture
-            uri={product.productImg}
-            strip={strip && { text: t(strip.key), backgroundColor: strip.backgroundColor }}
-            mark={mark && t(mark)}
-            testID={id}
-          />
-          <View style={cardStyles.column}>
-            <CardHeading product={product} tags={tags} testID={id}>
-              <FlashProgress product={product} slot={tabInfo} testID={id} t={t} />
-            </CardHeading>
-            <PriceBlock
-              testID={`${id}.priceBlock`}
-              product={product}
-              currency={currency}
-              formerPriceSize={14}
-              windowWidth={windowWidth}
-              style={cardStyles.priceRow}
-            />
-          </View>
-        </View>
+          <FlashProgress product={product} slot={tabInfo} testID={id} t={t} />
+        </CardMain>
         <GestureDetector gesture={taps.button}>
           <View
             testID={buttonId}

@@ -10,10 +10,8 @@ import { CustomShopStatusEnum, getOverlayStatus, type ProductIndexVO, type Theme
 import { trackProductClick } from '../../tracking';
 import { useSecKillPresenter } from '../../useSecKillPresenter';
 import { sameCardInputs, statusStrip } from './cardRules';
-import { CardHeading } from './CardHeading';
 import { cardStyles } from './cardLayout';
-import { PriceBlock } from './PriceBlock';
-import { ProductPicture } from './ProductPicture';
+import { CardMain } from './CardMain';
 import { ShopLine } from './ShopLine';
 import { useCardTaps } from './useCardTaps';
 
@@ -72,30 +70,17 @@ function ProductCardView({
   return (
     <GestureDetector gesture={taps.card}>
       <View style={cardStyles.card}>
-        <View
+        <CardMain
           testID={id}
-          {...tapAccess(actions.onCard)}
-          accessibilityRole="button"
-          aria-disabled={soldOut}
-          style={cardStyles.main}
-        >
-          <ProductPicture
-            uri={product.productImg}
-            strip={strip && { text: t(strip.key), backgroundColor: strip.backgroundColor }}
-            testID={id}
-          />
-          <View style={cardStyles.column}>
-            <CardHeading product={product} tags={tags} testID={id} />
-            <PriceBlock
-              testID={`${id}.priceBlock`}
-              product={product}
-              currency={currency}
-              formerPriceSize={12}
-              windowWidth={windowWidth}
-              style={cardStyles.priceRow}
-            />
-          </View>
-        </View>
+          product={product}
+          tags={tags}
+          currency={currency}
+          windowWidth={windowWidth}
+          strip={strip && { text: t(strip.key), backgroundColor: strip.backgroundColor }}
+          formerPriceSize={12}
+          disabled={soldOut}
+          onCard={actions.onCard}
+        />
         <GestureDetector gesture={taps.button}>
           <View
             testID={`${id}.button`}
