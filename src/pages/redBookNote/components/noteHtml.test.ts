@@ -51,6 +51,15 @@ describe('cleanNoteElement', () => {
       { src: 'https://c.example.test/p.png', alt: 'A' },
     ],
     ['div', { href: 'javascript:x()', src: 'x', 'xlink:href': 'javascript:x()', title: 'T' }, { title: 'T' }],
+    // numeric attributes only as bounded integers
+    ['ol', { start: 'Infinity', type: 'a' }, { type: 'a' }],
+    ['ol', { START: '-1e400' }, {}],
+    ['li', { value: ' 4 ' }, { value: '4' }],
+    [
+      'img',
+      { src: 'https://c.example.test/p.png', width: '1e400', height: '20' },
+      { src: 'https://c.example.test/p.png', height: '20' },
+    ],
   ])('<%s> keeps %j of %j', (name, attribs, kept) => {
     const element = new Element(name, { ...attribs });
     cleanNoteElement(element);

@@ -55,6 +55,30 @@ export const KEPT_ATTRIBUTES: Readonly<Record<string, ReadonlySet<string>>> = {
   li: new Set(['value']),
 };
 
+/**
+ * Numeric attributes the body keeps, with the range each may take. The renderer trusts them: an
+ * infinite list start never ends its marker-width loop, a huge size lays out a huge box. Only a
+ * plain integer within range is kept (an exponent, a fraction or a unit drops the attribute).
+ */
+export const NUMERIC_ATTRIBUTES: ReadonlyMap<string, { min: number; max: number }> = new Map([
+  ['start', { min: -1_000_000, max: 1_000_000 }],
+  ['value', { min: -1_000_000, max: 1_000_000 }],
+  ['width', { min: 0, max: 10_000 }],
+  ['height', { min: 0, max: 10_000 }],
+]);
+
+const PLAIN_INTEGER = /^[-+]?\d{1,9}$/;
+
+/** A numeric attribute's value as the body keeps it, or undefined to drop the attribute. */
+export function boundedNumericAttribute(key: string, raw: string): string | undefined {
+  const range = NUMERIC_ATTRIBUTES.get(key);
+  if (range === undefined) return raw;
+  const text = raw.trim();
+  if (!PLAIN_INTEGER.test(text)) return undefined;
+  const value = Number(text);
+  return value >= range.min && value <= range.max ? String(value) : undefined;
+}
+
 /** Inline style properties the renderer may apply: text looks, never size, place or layering. */
 export const NOTE_ALLOWED_STYLES = [
   'color',
@@ -84,5 +108,10 @@ export function cleanNoteElement(element: Element): void {
   for (const attribute of Object.keys(element.attribs)) {
     const key = attribute.toLowerCase();
     if (!KEPT_ATTRIBUTES['*']!.has(key) && !own?.has(key)) delete element.attribs[attribute];
+    else if (NUMERIC_ATTRIBUTES.has(key)) {
+      const value = boundedNumericAttribute(key, element.attribs[attribute]!);
+      if (value === undefined) delete element.attribs[attribute];
+      else element.attribs[attribute] = value;
+    }
   }
 }

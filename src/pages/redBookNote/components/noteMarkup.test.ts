@@ -1,4 +1,5 @@
 import { parseDocument } from 'htmlparser2';
+import { INLINE_PICTURE, NUMERIC_ATTRIBUTE_VALUES, numericAttributeHtml } from '../../../../web/backend';
 import { MAX_NOTE_DEPTH, NOTE_NODE_BUDGET, NOTE_SEGMENT_NODES, NOTE_TEXT_BUDGET, boundNoteMarkup } from './noteMarkup';
 
 type Tree = { children?: Tree[]; type: string; data?: string };
@@ -117,4 +118,17 @@ describe('boundNoteMarkup', () => {
       textOf(markup).replace(/\s/g, '').slice(0, textOf(html).replace(/\s/g, '').length),
     );
   });
+
+  it.each(NUMERIC_ATTRIBUTE_VALUES)(
+    'keeps numeric attributes of "$value" only as bounded integers',
+    ({ value, list, size }) => {
+      const kept = (key: string, kept: string | undefined) => (kept === undefined ? '' : ` ${key}="${kept}"`);
+      expect(boundNoteMarkup(numericAttributeHtml(value)).html).toBe(
+        '<p>Before the list.</p>' +
+          `<ol${kept('start', list)}><li${kept('value', list)}>First entry</li><li>Second entry</li></ol>` +
+          `<img src="${INLINE_PICTURE}" alt="Sized chequer"${kept('width', size)}${kept('height', size)}>` +
+          '<p>After the list.</p>',
+      );
+    },
+  );
 });

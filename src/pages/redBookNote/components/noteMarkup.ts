@@ -8,7 +8,7 @@
 // at a time.
 import type { AddressRefusal } from '@/sdk/addresses';
 import { notePictureAddress } from '../noteAddresses';
-import { BLOCKED_TAGS, KEPT_ATTRIBUTES } from './noteHtml';
+import { BLOCKED_TAGS, KEPT_ATTRIBUTES, boundedNumericAttribute } from './noteHtml';
 import { decodeAttribute, escapeAttribute, escapeText, readAttributes } from './noteMarkupTokens';
 
 export const MAX_NOTE_DEPTH = 24;
@@ -137,8 +137,10 @@ export function boundNoteMarkup(markup: string): BoundedMarkup {
     let written = '';
     for (const [key, raw] of attributes) {
       if (!KEPT_ATTRIBUTES['*']!.has(key) && !own?.has(key)) continue;
-      const value = key === 'src' ? raw : decodeAttribute(raw);
-      if (value.length > MAX_ATTRIBUTE_LENGTH && key !== 'src') continue;
+      const decoded = key === 'src' ? raw : decodeAttribute(raw);
+      if (decoded.length > MAX_ATTRIBUTE_LENGTH && key !== 'src') continue;
+      const value = boundedNumericAttribute(key, decoded);
+      if (value === undefined) continue;
       written += ` ${key}="${escapeAttribute(value)}"`;
     }
     return written;
