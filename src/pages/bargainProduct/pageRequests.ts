@@ -22,8 +22,6 @@ export interface FetchOptions {
   sortType?: SortType;
   /** Present (even as undefined) means given: the selected slot is then not read. */
   themeTimeId?: number;
-  /** Present (even as undefined) means given: the page information's slots are then not read. */
-  nextThemeTimeId?: number;
 }
 
 export interface PageRequests {
@@ -68,7 +66,8 @@ export function createPageRequests(
     const sortType = options.sortType ?? sortFor(themeSn);
     const slotId = 'themeTimeId' in options ? options.themeTimeId : selectedSlotOf(slots)?.themeTimeId;
     const slot = slotId === undefined ? undefined : slots?.timeList.find((each) => each.themeTimeId === slotId);
-    const nextThemeTimeId = 'nextThemeTimeId' in options ? options.nextThemeTimeId : nextThemeTimeIdOf(theme?.themeTimeVOList);
+    // The slots as they stand now: the page information's list is stale once a slot has ended.
+    const nextThemeTimeId = nextThemeTimeIdOf(slots);
     const key = ledger.ask({ theme: themeSn, slotId, slot, sortType, pageNo, reason });
     const query = {
       specialSn: state.productPageInfo?.specialSn ?? '',

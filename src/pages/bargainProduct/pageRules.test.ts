@@ -54,7 +54,7 @@ describe('time slots', () => {
     [[slot(1, ENDED), slot(2, PROCESSING)], 1, undefined],
   ])('server slot and next slot of %j', (timeList, selected, next) => {
     expect(serverSelectedSlot(timeList)?.themeTimeId).toBe(selected);
-    expect(nextThemeTimeIdOf(timeList)).toBe(next);
+    expect(nextThemeTimeIdOf({ timeList })).toBe(next);
   });
 
   it('opens the first marked theme, else the first', () => {

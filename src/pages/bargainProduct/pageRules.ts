@@ -79,8 +79,9 @@ export function serverSelectedSlot(timeList: readonly ThemeTimeVO[] | undefined)
   return timeList?.find((slot) => slot.isSelected === 1) ?? timeList?.[0];
 }
 
-/** The slot right after the first running one, when there is such a slot. */
-export function nextThemeTimeIdOf(timeList: readonly ThemeTimeVO[] | undefined): number | undefined {
+/** The theme's next slot as its slots stand now: the one right after the first running one, when there is such a slot. */
+export function nextThemeTimeIdOf(slots: Pick<TimeSlotState, 'timeList'> | undefined): number | undefined {
+  const timeList = slots?.timeList;
   if (!timeList) return undefined;
   const running = timeList.findIndex((slot) => slot.timeState === ThemeTimeStatusEnum.PROCESSING);
   return running >= 0 ? timeList[running + 1]?.themeTimeId : undefined;

@@ -1,7 +1,7 @@
 // The flash-sale slots of the page: a tap on a slot, the countdown's end, and the booked reminder
 // of the next slot. Their list requests go through the keyed request layer like every other.
 import type { ThemeInfoVO, ThemeTimeVO } from './model';
-import { nextThemeTimeIdOf, selectedSlotOf, themeKey, timeSlotStateFrom } from './pageRules';
+import { selectedSlotOf, themeKey, timeSlotStateFrom } from './pageRules';
 import type { PageRequests } from './pageRequests';
 import type { UnderMark } from './pageMarks';
 import { setSlots, updateList, type BargainPageStore } from './pageStore';
@@ -48,11 +48,10 @@ export function createSlotSchedule(
         if (!answer) return; // the old slots and the passed deadline stay, so the bar calls again
         // The reload belongs to the theme whose slots ran out, whatever is selected now.
         setSlots(store, theme, timeSlotStateFrom(answer, Date.now()));
-        const timeList = answer.themeTimeVOList;
+        // The next slot comes from the slots just set, as for every request.
         await requests.fetchProducts('countdown', {
           index,
-          themeTimeId: timeList?.find((slot) => slot.isSelected === 1)?.themeTimeId,
-          nextThemeTimeId: nextThemeTimeIdOf(timeList),
+          themeTimeId: answer.themeTimeVOList?.find((slot) => slot.isSelected === 1)?.themeTimeId,
         });
       });
     },
