@@ -14,6 +14,7 @@ import { reservationTarget, selectedSlotOf } from './pageRules';
 import { useBargainPage, useSelectedTheme } from './pageStore';
 import { REMIND_SOURCE_BAR, trackRemindClick } from './tracking';
 import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';
+import { useOneAtATime } from './useOneAtATime';
 import { useProductExposure } from './useProductExposure';
 import { useSecKillPresenter } from './useSecKillPresenter';
 
@@ -88,12 +89,15 @@ export function BargainProductPage() {
     [theme, flashSale, slots, currency, pvId, controller.afterLoginRefresh, actionsOf],
   );
 
-  const onReservePress = useCallback(() => {
+  // A booking on its way ignores further taps on the bar's button.
+  const onReservePress = useOneAtATime(() => {
     trackRemindClick(theme, REMIND_SOURCE_BAR, undefined, nextSlot?.showTime ?? '');
     // The success belongs to the theme and slot the booking was made on, whatever is selected when it comes.
     const booked = controller.bookingNow();
-    presenter.ensureAuthAndReserveThemeTime(nextSlot?.themeTimeId ?? 0, controller.afterLoginRefresh, () => controller.onReservationSuccess(booked));
-  }, [theme, nextSlot, presenter, controller]);
+    return presenter.ensureAuthAndReserveThemeTime(nextSlot?.themeTimeId ?? 0, controller.afterLoginRefresh, () =>
+      controller.onReservationSuccess(booked),
+    );
+  });
   const reservationBar = useMemo(
     // Only offered while a slot is selected and running, so the next slot is the whole condition.
     () => <ReservationBar visible={nextSlot !== undefined} onReservePress={onReservePress} />,

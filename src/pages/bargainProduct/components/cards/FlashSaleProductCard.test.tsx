@@ -218,6 +218,26 @@ describe('the reminder', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the reminder is on its way books and tracks nothing more; once it settled, a tap counts again', async () => {
+    testHost.setUser({ loggedIn: true, pushEnabled: true });
+    const answer = server.hold(BARGAIN_API.reserveProduct);
+    server.on(BARGAIN_API.reserveProduct, () => ({ refuse: 'Too many reminders' }));
+    render(<Card product={remindable()} tabInfo={slotIn(NOT_STARTED)} />);
+    await tapArea(`${card(6)}.remind`);
+    await settle();
+    await tapArea(`${card(6)}.remind`);
+    await settle();
+    expect(server.bodiesOf(BARGAIN_API.reserveProduct)).toHaveLength(1);
+    expect(trackedEvents().map((event) => event.eventName)).toEqual(['reminder_click']);
+
+    answer.release({ refuse: 'Session full' });
+    await settle();
+    await tapArea(`${card(6)}.remind`);
+    await settle();
+    expect(server.bodiesOf(BARGAIN_API.reserveProduct)).toHaveLength(2);
+    expect(trackedEvents().map((event) => event.eventName)).toEqual(['reminder_click', 'reminder_click']);
+  });
+
   it('a refused reservation shows the server text from the card as well and keeps the pill', async () => {
     testHost.setUser({ loggedIn: true, pushEnabled: true });
     server.on(BARGAIN_API.reserveProduct, () => ({ refuse: 'Too many reminders' }));

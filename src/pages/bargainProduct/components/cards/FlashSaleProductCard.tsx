@@ -15,6 +15,7 @@ import {
   type ThemeTimeVO,
 } from '../../model';
 import { REMIND_SOURCE_CARD, trackProductClick, trackRemindClick } from '../../tracking';
+import { useOneAtATime } from '../../useOneAtATime';
 import { useSecKillPresenter } from '../../useSecKillPresenter';
 import { flashAction, flashMark, flashShowsStrip, sameCardInputs, sameCardSlot, statusStrip } from './cardRules';
 import { BUTTON_BOX, BUTTON_ROOM, cardStyles } from './cardLayout';
@@ -61,9 +62,10 @@ function FlashSaleProductCardView({
   const buttonId = reminder ? `${id}.remind` : `${id}.button`;
 
   const track = () => trackProductClick(product, pvId, itemPosition, themeInfo, status, 'click');
-  const remind = () => {
+  // A reminder on its way ignores further taps on the pill.
+  const remind = useOneAtATime(() => {
     trackRemindClick(themeInfo, REMIND_SOURCE_CARD, product, tabInfo?.showTime ?? '');
-    void presenter.ensureAuthAndReserveProduct(
+    return presenter.ensureAuthAndReserveProduct(
       product,
       tabInfo?.themeTimeId ?? 0,
       () => {
@@ -73,7 +75,7 @@ function FlashSaleProductCardView({
       },
       onLoginSuccess,
     );
-  };
+  });
   const actions = {
     onCard() {
       if (unavailable) return;
