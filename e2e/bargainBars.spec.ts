@@ -191,6 +191,14 @@ test.describe('gallery: bargain bars', () => {
     // Only a selected image: the unselected tab shows its name.
     await expect(gallery.topicTab(3).getByText('New in')).toBeVisible();
     await expect(gallery.byId(ids.topicIcon(3))).toHaveCount(0);
+    // Centred by the names (11 and 6 characters: 208 + 128 / 2 - 390 / 2 = 77) as far as the strip
+    // goes once the pictures have given the tabs their widths, whichever came first.
+    await expect
+      .poll(async () => {
+        const { left, max } = await gallery.topicStripOffset();
+        return left === Math.min(77, max);
+      })
+      .toBe(true);
     await expectScreen(gallery.frameElement, 'bargain-bars-image-tabs');
   });
 });

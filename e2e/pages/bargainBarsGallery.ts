@@ -16,6 +16,7 @@ export const bargainBarsIds = {
   topicTabs: 'bargainProduct.topicTabs',
   topicTab: (index: number) => `bargainProduct.topicTabs.tab.${index}`,
   topicIcon: (index: number) => `bargainProduct.topicTabs.icon.${index}`,
+  topicStrip: 'bargainProduct.topicTabs.strip',
   timeSlots: 'bargainProduct.timeSlots',
   slot: (index: number) => `bargainProduct.timeSlots.slot.${index}`,
   countdown: 'bargainProduct.timeSlots.countdown',
@@ -100,6 +101,14 @@ export class BargainBarsGallery {
 
   showTabs(kind: 'text' | 'image') {
     return this.byId(bargainBarsIds.tabsKind(kind)).click();
+  }
+
+  /** How far the topic tab strip is scrolled, and how far it can be. */
+  topicStripOffset(): Promise<{ left: number; max: number }> {
+    return this.byId(bargainBarsIds.topicStrip).evaluate((strip) => ({
+      left: Math.round(strip.scrollLeft),
+      max: strip.scrollWidth - strip.clientWidth,
+    }));
   }
 
   /** Top of an element relative to the top of the demo phone. */

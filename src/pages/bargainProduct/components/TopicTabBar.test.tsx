@@ -124,7 +124,7 @@ describe('TopicTabBar', () => {
     expect(tab(0)).toHaveStyle({ minWidth: after });
   });
 
-  it('tells the selected index when the strip is laid out, gives the strip to the page and squares its corners when sticky', async () => {
+  it('tells the selected index when the strip is laid out and when its tabs change width, gives the strip to the page and squares its corners when sticky', async () => {
     const onLayoutCenter = jest.fn();
     const scrollRef = createRef<ScrollView>();
     const view = render(
@@ -139,6 +139,10 @@ describe('TopicTabBar', () => {
     fireEvent(screen.getByTestId('bargainProduct.topicTabs.strip'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } },
     });
+    expect(onLayoutCenter).toHaveBeenCalledWith(1);
+    onLayoutCenter.mockClear();
+    // The pictures' sizes came in: the tabs grew, the strip did not.
+    fireEvent(screen.getByTestId('bargainProduct.topicTabs.strip'), 'contentSizeChange', 420, 48);
     expect(onLayoutCenter).toHaveBeenCalledWith(1);
     expect(typeof scrollRef.current?.scrollTo).toBe('function');
     expect(screen.getByTestId('bargainProduct.topicTabs')).toHaveStyle({

@@ -14,7 +14,7 @@ export interface TopicTabBarProps {
   currentIndex: number;
   /** Told the tapped index, also of the selected tab. */
   onTabClick?: (index: number) => void;
-  /** Told `currentIndex` once the tab strip has been laid out. */
+  /** Told `currentIndex` once the tab strip has been laid out, and again whenever its tabs change width. */
   onLayoutCenter?: (index: number) => void;
   topDistance: number;
   topicBarHeight: number;
@@ -57,6 +57,7 @@ export function TopicTabBar({
   const corner = isSticky ? 0 : 20;
   // One handler for every tab that reads the latest callback, so a new closure redraws no tab.
   const onTap = useCallback((index: number) => latest.current.onTabClick?.(index), [latest]);
+  const centre = useCallback(() => latest.current.onLayoutCenter?.(latest.current.currentIndex), [latest]);
 
   return (
     <Animated.View
@@ -73,7 +74,10 @@ export function TopicTabBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
-        onLayout={() => latest.current.onLayoutCenter?.(latest.current.currentIndex)}
+        onLayout={centre}
+        // The tabs take their widths once their pictures' sizes are known: a strip that has grown or
+        // shrunk since is centred again, so the tab ends where it would whatever order these came in.
+        onContentSizeChange={centre}
       >
         {themes.map((theme, i) => (
           <TopicTab
