@@ -22,6 +22,13 @@ describe('formatPrice', () => {
     [1250, '£', '£12.5'],
     [1250, '', '12.5'],
     [Number.NaN, '£', '£0'],
+    [Number.MAX_SAFE_INTEGER, '£', '£90071992547409.91'],
+    [-Number.MAX_SAFE_INTEGER, undefined, '-90071992547409.91'],
+    [-0, undefined, '0'],
+    // Never admitted by the door; still no exponent form.
+    [1e32, '£', '£0'],
+    [1e302, '£', '£0'],
+    [2 ** 53, undefined, '0'],
   ])('%p with %p gives %p', (amount, symbol, text) => {
     expect(formatPrice(amount, symbol)).toBe(text);
   });

@@ -1,6 +1,7 @@
 // The bargain page's vocabulary: what the server sends, and the small rules every view shares.
 import * as v from 'valibot';
-import { finite, finiteOr, flag, identifier, numberAs, text, textOr } from '@/sdk/decode';
+import { formatShortAmount } from '@/sdk/figures';
+import { amountOr, figure, finite, finiteOr, flag, identifier, numberAs, text, textOr } from '@/sdk/decode';
 
 /** The page's name in tracking; the same text in every language. */
 export const PAGE_NAME = '菜品专区';
@@ -147,15 +148,15 @@ export const ProductIndexSchema = v.object({
   productImg: textOr(),
   themeTypeImg: v.optional(text),
   /** Minor units. */
-  productPrice: finiteOr(0),
+  productPrice: amountOr(0),
   /** Minor units, shown crossed out. */
-  orgProductPrice: finiteOr(0),
+  orgProductPrice: amountOr(0),
   priceTip: v.optional(text),
   priceTipType: v.optional(numberAs<PriceTipTypeEnum>()),
   qualityTagList: v.optional(v.array(QualityTagSchema)),
   salesTag: v.optional(text),
   /** 0 or less: sold out (so is a product whose stock the server left out). */
-  stock: finiteOr(0),
+  stock: v.optional(figure, 0),
   /** Percent sold, 0 to 100. */
   stockProcess: v.optional(finite),
   /** 0: no reminder asked for; anything else: reminded. A missing flag claims no booking. */
@@ -163,9 +164,9 @@ export const ProductIndexSchema = v.object({
   shopId: finiteOr(0),
   shopName: textOr(),
   shopStatus: v.optional(numberAs<ShopStatusEnum>(), ShopStatusEnum.OPEN),
-  praiseAverage: v.optional(finite),
+  praiseAverage: v.optional(figure),
   /** Minutes. */
-  deliveryTime: v.optional(finite),
+  deliveryTime: v.optional(figure),
   distanceStr: v.optional(text),
   /** 1: free delivery. */
   freeShipping: v.optional(finite),
@@ -231,13 +232,10 @@ export type ThemeRef = Pick<ThemeInfoVO, 'themeId' | 'themeName' | 'themeType' |
 
 /**
  * An amount in minor units as shown: at most two decimals, trailing zeros dropped, the symbol in
- * front. A value that is not a number shows as 0 rather than "NaN".
+ * front; written from the amount's digits, so no exponent form can show.
  */
 export function formatPrice(amount: number, symbol?: string): string {
-  const prefix = symbol ?? '';
-  if (amount === 0 || !Number.isFinite(amount)) return `${prefix}0`;
-  const text = (amount / 100).toFixed(2).replace(/\.?0+$/, '');
-  return prefix + text;
+  return (symbol ?? '') + formatShortAmount(amount);
 }
 
 /** The card's overlay; an empty stock wins over every shop state. */

@@ -76,3 +76,39 @@ describe('hostile red packet cards', () => {
     expect(texts('redPacketCard.name')).toEqual(['Lunch voucher', 'Eight off']);
   });
 });
+
+describe('red packet figures of every size', () => {
+  it.each([
+    [15, 'Min order 15'],
+    [15.5, 'Min order 15.5'],
+    [Number.MAX_SAFE_INTEGER, `Min order ${Number.MAX_SAFE_INTEGER}`],
+    [1e25, 'No Minimum'],
+    [2 ** 53, 'No Minimum'],
+    [1e-7, 'No Minimum'],
+    [-0, 'No Minimum'],
+    [-15, 'No Minimum'],
+  ])('a minimum order of %p without its text reads %p', async (thresholdPrice, line) => {
+    await exchangeWith(
+      makeExchangeResult({ redPacketList: [makeRedPacket({ thresholdPrice, thresholdPriceStr: undefined })] }),
+    );
+    expectSoundPage();
+    expect(texts('redPacketCard.minimum')).toEqual([line]);
+  });
+
+  it.each([
+    [8, '8 Off'],
+    [8.5, '8.5 Off'],
+    ['8.5', '8.5 Off'],
+    [1e25, 'Off'],
+    [1e-7, 'Off'],
+    [-0, '0 Off'],
+  ])('a discount of %p reads %p', async (discountRate, value) => {
+    await exchangeWith(
+      makeExchangeResult({
+        redPacketList: [makeRedPacket({ redPacketTypeId: RED_PACKET_TYPE.DISCOUNT, discountRate })],
+      }),
+    );
+    expectSoundPage();
+    expect(texts('redPacketCard.value')).toEqual([value]);
+  });
+});

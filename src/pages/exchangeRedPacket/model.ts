@@ -1,6 +1,6 @@
 // Red packets (vouchers) as the server sends them, and the exchange page's own rules.
 import * as v from 'valibot';
-import { finite, flag, looseMap, numberAs, text, textOr } from '@/sdk/decode';
+import { figure, flag, looseMap, numberAs, text, textOr } from '@/sdk/decode';
 
 export enum RedPacketTypeEnum {
   NORMAL = 1,
@@ -43,9 +43,9 @@ export const RedPacketSchema = v.looseObject({
   /** Face value of an amount red packet; may carry currency signs. */
   redPacketPrice: v.optional(text),
   /** The discount of a `DISCOUNT` red packet, as shown before the discount word. */
-  discountRate: v.optional(v.union([text, finite])),
+  discountRate: v.optional(v.union([text, figure])),
   /** Minimum order; 0 or missing means none. */
-  thresholdPrice: v.optional(finite),
+  thresholdPrice: v.optional(figure),
   /** The minimum order as the server formats it; preferred to `thresholdPrice`. */
   thresholdPriceStr: v.optional(text),
   /** Conditions of use, one per line. */

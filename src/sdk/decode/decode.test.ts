@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { decode, decodeIfRecord } from './decode';
-import { finite, finiteOr, identifier, listOf, text, textOr } from './fields';
+import { amountOr, figure, finite, finiteOr, identifier, listOf, text, textOr } from './fields';
 import { describeValue, setRepairListener, type Repair } from './repairs';
 
 const Tag = v.object({ label: textOr(), weight: v.optional(finite) });
@@ -85,6 +85,28 @@ describe('decode', () => {
     expect(decodeIfRecord(Card, [1], API)).toBeUndefined();
     expect(decodeIfRecord(Card, { price: 3 }, API)).toMatchObject({ price: 3 });
     expect(repairs.map(field)).toEqual([['', 'Object', 'array of 1']]);
+  });
+});
+
+describe('amounts and figures', () => {
+  const Money = v.object({ price: amountOr(0), rating: v.optional(figure) });
+  const SAFE = Number.MAX_SAFE_INTEGER;
+
+  it.each([
+    [{ price: 1250, rating: 4.5 }, { price: 1250, rating: 4.5 }, []],
+    [{ price: SAFE, rating: -SAFE }, { price: SAFE, rating: -SAFE }, []],
+    [{ price: -0, rating: -0 }, { price: -0, rating: -0 }, []],
+    [{ price: -150 }, { price: -150 }, []],
+    [{ price: 2 ** 53 }, { price: 0 }, [['price', 'amount', 'number 9007199254740992']]],
+    [{ price: 2e23 }, { price: 0 }, [['price', 'amount', 'number 2e+23']]],
+    [{ price: 12.5 }, { price: 0 }, [['price', 'amount', 'number 12.5']]],
+    [{ price: Infinity }, { price: 0 }, [['price', 'amount', 'number Infinity']]],
+    [{ rating: 1e21 }, { price: 0 }, [['rating', 'figure', 'number 1e+21']]],
+    [{ rating: 1e-7 }, { price: 0 }, [['rating', 'figure', 'number 1e-7']]],
+    [{ rating: 2 ** 53 }, { price: 0 }, [['rating', 'figure', 'number 9007199254740992']]],
+  ])('%p reads %p', (payload, expected, repaired) => {
+    expect(decode(Money, payload, API)).toEqual(expected);
+    expect(repairs.map(field)).toEqual(repaired);
   });
 });
 

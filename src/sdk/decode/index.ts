@@ -1,3 +1,3 @@
 export { decode, decodeIfRecord, decodeIfRecordWith, decodeWith, isPlainRecord } from './decode';
-export { finite, finiteOr, flag, identifier, listOf, looseMap, numberAs, text, textOr } from './fields';
+export { amount, amountOr, figure, finite, finiteOr, flag, identifier, listOf, looseMap, numberAs, text, textOr } from './fields';
 export { describeValue, hasRepairListener, setRepairListener, type Repair } from './repairs';

@@ -1,7 +1,7 @@
 // Wallet records as the pages read them, decoded from the replies by these schemas. Only the
 // fields the pages use are listed; the server may leave any of them out.
 import * as v from 'valibot';
-import { finite, finiteOr, flag, identifier, text, textOr } from '@/sdk/decode';
+import { amount, amountOr, finite, finiteOr, flag, identifier, text, textOr } from '@/sdk/decode';
 
 /** Which of the user's two balance accounts (a number on the wire). */
 export enum AccountTypeEnum {
@@ -30,11 +30,11 @@ export type CashbackDesc = v.InferOutput<typeof CashbackDescSchema>;
 
 /** Account detail; amounts in minor units. */
 export const BalanceAccountSchema = v.object({
-  generalBalanceAmount: v.optional(finite),
+  generalBalanceAmount: v.optional(amount),
   passwordNotSet: v.optional(flag),
   rechargeConfigId: v.optional(finite),
   topUps: v.optional(v.array(TopUpSchema)),
-  cashbackBalanceAmount: v.optional(finite),
+  cashbackBalanceAmount: v.optional(amount),
   /** Already formatted by the server. */
   cashbackExpireTimeStr: v.optional(text),
   cashbackDescList: v.optional(v.array(CashbackDescSchema)),
@@ -47,7 +47,7 @@ export const BalanceFlowSchema = v.object({
   /** 0 is income; every other value is money out. */
   type: finiteOr(0),
   /** Minor units, without sign. */
-  amount: finiteOr(0),
+  amount: amountOr(0),
   formattedCreateTime: textOr(),
   description: textOr(),
 });
