@@ -4,10 +4,11 @@
 // the phone).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { Recording } from '../web/host/devHostTypes';
 import { GIFT_CARD_LAUNCH, GiftCardPage } from './pages/giftCardPage';
 import { ShellPage, shellIds } from './pages/ShellPage';
+import { dropOnPhone } from './support/dropFile';
 import { pageDone } from './support/goldenFlows';
 
 const TOKEN = 'tok-5f3a9c';
@@ -15,22 +16,9 @@ const ids = {
   record: 'shell.header.record',
   open: 'shell.header.open',
   summary: 'shell.replay.summary',
-  drop: 'shell.phone.drop',
   recordedDiff: 'shell.replay.messages.recorded.diff',
   replayedDiff: 'shell.replay.messages.replayed.diff',
 };
-
-/** Drops a file on the phone as a person dragging it from their desktop would. */
-async function dropOnPhone(page: Page, name: string, text: string) {
-  const transfer = await page.evaluateHandle(([fileName, body]) => {
-    const data = new DataTransfer();
-    data.items.add(new File([body!], fileName!, { type: 'application/json' }));
-    return data;
-  }, [name, text] as const);
-  await page.dispatchEvent('[data-testid="shell.frame"]', 'dragenter', { dataTransfer: transfer });
-  await page.getByTestId(ids.drop).dispatchEvent('dragover', { dataTransfer: transfer });
-  await page.getByTestId(ids.drop).dispatchEvent('drop', { dataTransfer: transfer });
-}
 
 test.describe('recorded runs', () => {
   test('a run recorded with the Record button replays in a fresh dev host to the same messages and requests', async ({ page, context }) => {

@@ -38,6 +38,8 @@ export function devHost(page: Page) {
     repairs: () => invoke('repairs'),
     reset: () => invoke('reset'),
     audit: () => invoke('audit'),
+    stopReplay: () => invoke('stopReplay'),
+    replayLast: (options?: ReplayOptions) => invoke('replayLast', options),
     record: {
       start: () => page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.record.start()),
       stop: () => page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.record.stop()),

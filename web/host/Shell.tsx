@@ -4,20 +4,27 @@ import { LaunchBuilder } from './LaunchBuilder';
 import { PhoneFrame } from './PhoneFrame';
 import { RecentLaunches } from './RecentLaunches';
 import { SidePanels } from './SidePanels';
+import { PanelBoundary } from './ui/PanelBoundary';
 import { useHostSelector } from './useHostState';
 
 export function Shell() {
   const launchText = useHostSelector((state) => state.launchText);
   return (
     <div className="shell">
-      <Header />
+      <PanelBoundary name="header">
+        <Header />
+      </PanelBoundary>
       <aside className="left">
-        <LaunchBuilder key={launchText} launchText={launchText} />
-        <DevicePicker />
-        <RecentLaunches />
+        <PanelBoundary name="launch builder">
+          <LaunchBuilder key={launchText} launchText={launchText} />
+          <DevicePicker />
+          <RecentLaunches />
+        </PanelBoundary>
       </aside>
       <main className="centre">
-        <PhoneFrame />
+        <PanelBoundary name="phone">
+          <PhoneFrame />
+        </PanelBoundary>
       </main>
       <aside className="right">
         <SidePanels />

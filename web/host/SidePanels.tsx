@@ -12,6 +12,7 @@ import { TrackingPanel } from './panels/TrackingPanel';
 import { UpdatePanel } from './panels/UpdatePanel';
 import { UserPanel } from './panels/UserPanel';
 import { ReplayPanel } from './recording/ReplayPanel';
+import { PanelBoundary } from './ui/PanelBoundary';
 import { useHostSelector, useHostState } from './useHostState';
 
 function HostPanel() {
@@ -73,7 +74,9 @@ export function SidePanels() {
         ))}
       </nav>
       <div className="side-body">
-        <current.Panel />
+        <PanelBoundary key={current.id} name={`${current.label} tab`}>
+          <current.Panel />
+        </PanelBoundary>
       </div>
     </div>
   );

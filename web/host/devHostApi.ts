@@ -80,6 +80,8 @@ export function createDevHost(state: HostState): DevHost {
       recording: () => state.desk.recording,
     },
     replay: (recording, options) => state.desk.play(recording, options),
+    replayLast: (options) => state.desk.replayLast(options),
+    stopReplay: () => state.desk.stopReplay(),
     audit: async () => (await auditFrame(state)).findings.map(({ row: { id: _id, ...row } }) => row),
   };
 }

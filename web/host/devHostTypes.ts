@@ -140,9 +140,15 @@ export interface DevHost {
   /**
    * Replays a recording in this dev host (the app starts anew with its launch, user and device) and
    * resolves when it ends to the comparison of what the app sent with what it sent when recorded.
-   * During a replay `messages()` and `requests()` list the replay's own.
+   * During a replay `messages()` and `requests()` list the replay's own. It refuses while a
+   * recording runs (stop it first) and a recording that is not well formed, naming what is wrong.
+   * When it ends the host has its own launch text, user and device back.
    */
   replay(recording: Recording, options?: ReplayOptions): Promise<ReplayComparison>;
+  /** Replays the last recording made or replayed in this dev host. */
+  replayLast(options?: ReplayOptions): Promise<ReplayComparison>;
+  /** Stops the running replay where it is: `replay` resolves with `stopped: true`. Nothing happens when none runs. */
+  stopReplay(): void;
   /** Audits the page in the phone frame now (axe-core, its default rules): the violations, most severe first. */
   audit(): Promise<DevHostAuditRow[]>;
 }

@@ -157,6 +157,17 @@ export class HostState {
     this.restartFrame();
   }
 
+  giveBack(own: { text: string; device: string }): void {
+    this.launchText = own.text;
+    const device = findDevice(own.device);
+    const otherDevice = device.id !== this.device.id;
+    this.device = device;
+    this.syncAddressBar();
+    // The replay's screen stays to be looked at, unless it was drawn for another device.
+    if (otherDevice) this.restartFrame();
+    else this.changed();
+  }
+
   /** Starts the app anew with the current launch text (a cold start of the mini-app). */
   restartFrame(): void {
     this.navigation.restart();

@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { useHostState } from '../useHostState';
 import type { ReplayPace } from './format';
+import { RECORDING_RUNS } from './desk';
 import { downloadRecording, replayFile } from './openRecording';
 
 export function RecordControls() {
@@ -21,15 +22,21 @@ export function RecordControls() {
       >
         {desk.recording ? '■ Stop' : '● Record'}
       </button>
-      <button
-        type="button"
-        disabled={replaying !== null}
-        data-testid="shell.header.open"
-        title="Replays a recording (or drop its file on the phone)"
-        onClick={() => picker.current?.click()}
-      >
-        {replaying ? `Replaying ${replaying.played}/${replaying.total}` : 'Open…'}
-      </button>
+      {replaying ? (
+        <button type="button" data-testid="shell.header.stopReplay" title="Stops the replay where it is" onClick={() => desk.stopReplay()}>
+          {`■ Stop replay ${replaying.played}/${replaying.total}`}
+        </button>
+      ) : (
+        <button
+          type="button"
+          data-testid="shell.header.open"
+          title="Replays a recording (or drop its file on the phone)"
+          // Opening one would end the recording unsaved.
+          onClick={() => (desk.recording ? desk.fail(RECORDING_RUNS) : picker.current?.click())}
+        >
+          Open…
+        </button>
+      )}
       <input
         ref={picker}
         type="file"

@@ -1,9 +1,10 @@
 // The Replay tab: what the app sent when recorded beside what it sent in the replay, with the
-// first difference marked.
+// first difference marked (the entries as they were sent, the differing field marked in them).
 import { useEffect, useRef } from 'react';
 import { Section } from '../ui/Section';
 import { JsonView } from '../ui/JsonView';
 import { useHostState } from '../useHostState';
+import type { RecordingDesk, ReplayResult } from './desk';
 import { describeDifference } from './describe';
 import type { FirstDifference } from './format';
 import './replay.css';
@@ -16,6 +17,9 @@ interface Sent {
   url?: string;
 }
 
+/** Rows drawn at most per column: a recording of tens of thousands shows those around the difference. */
+const ROWS_SHOWN = 1000;
+
 function label(entry: Sent): string {
   if (entry.module) {
     const params = (entry.params ?? {}) as { eventName?: string; url?: string };
@@ -27,23 +31,33 @@ function label(entry: Sent): string {
 
 function Column({ title, entries, marked, side }: { title: string; entries: Sent[]; marked: number | null; side: string }) {
   const row = useRef<HTMLLIElement>(null);
-  useEffect(() => row.current?.scrollIntoView({ block: 'nearest' }), [marked]);
+  useEffect(() => {
+    row.current?.scrollIntoView({ block: 'nearest' });
+  }, [marked]);
+  const from = Math.max(0, Math.min((marked ?? 0) - ROWS_SHOWN / 2, entries.length - ROWS_SHOWN));
+  const shown = entries.slice(from, from + ROWS_SHOWN);
   return (
     <div className="replay-column">
       <h3>
         {title} <span className="hint">{entries.length}</span>
+        {shown.length < entries.length ? <span className="hint"> (rows {from}–{from + shown.length - 1})</span> : null}
       </h3>
       <ol className="replay-rows" data-testid={`shell.replay.${side}`}>
-        {entries.map((entry, index) => (
-          <li
-            key={index}
-            ref={index === marked ? row : undefined}
-            className={index === marked ? 'is-diff' : undefined}
-            data-testid={index === marked ? `shell.replay.${side}.diff` : undefined}
-          >
-            <span className="replay-index">{index}</span> {label(entry)}
-          </li>
-        ))}
+        {shown.map((entry, offset) => {
+          const index = from + offset;
+          const text = label(entry);
+          return (
+            <li
+              key={index}
+              ref={index === marked ? row : undefined}
+              title={text}
+              className={index === marked ? 'is-diff' : undefined}
+              data-testid={index === marked ? `shell.replay.${side}.diff` : undefined}
+            >
+              <span className="replay-index">{index}</span> {text}
+            </li>
+          );
+        })}
       </ol>
     </div>
   );
@@ -60,6 +74,47 @@ function SideBySide({ title, recorded, replayed, difference }: { title: string; 
   );
 }
 
+/** The two entries as they were sent, the differing field marked. */
+function Detail({ result, difference }: { result: ReplayResult; difference: FirstDifference }) {
+  const lists = {
+    messages: [result.recording.messages, result.messages],
+    requests: [result.recording.requests, result.requests],
+  } as const;
+  const [recordedList, replayedList] = lists[difference.list] as readonly [unknown[], unknown[]];
+  const mark = difference.path ? difference.path.split('.') : [];
+  const recorded = difference.recordedIndex === null ? undefined : recordedList[difference.recordedIndex];
+  const replayed = difference.replayedIndex === null ? undefined : replayedList[difference.replayedIndex];
+  return (
+    <div className="replay-detail">
+      <div>
+        <h3>Recorded</h3>
+        <JsonView value={recorded} mark={mark} testId="shell.replay.detail.recorded" />
+      </div>
+      <div>
+        <h3>Replayed</h3>
+        <JsonView value={replayed} mark={mark} testId="shell.replay.detail.replayed" />
+      </div>
+    </div>
+  );
+}
+
+function ReplayLast({ desk }: { desk: RecordingDesk }) {
+  if (!desk.lastRecording) return null;
+  return (
+    <button
+      type="button"
+      className="replay-again"
+      data-testid="shell.replay.again"
+      onClick={() => void desk.replayLast().catch((error: unknown) => desk.fail(error instanceof Error ? error.message : String(error)))}
+    >
+      Replay the last recording
+    </button>
+  );
+}
+
+const COMPARED =
+  'Compared: the bridge messages the app sent (between your steps in order, within one step in any order), the backend requests per path in order; times, page view ids, random ids and signatures do not count.';
+
 export function ReplayPanel() {
   const { desk } = useHostState();
   const running = desk.replaying();
@@ -71,6 +126,9 @@ export function ReplayPanel() {
           Replaying: step {running.played} of {running.total}
           {running.waitingFor ? ` · waiting for ${running.waitingFor}` : ''}
         </p>
+        <button type="button" data-testid="shell.replay.stop" onClick={() => desk.stopReplay()}>
+          Stop the replay
+        </button>
       </div>
     );
   }
@@ -82,6 +140,7 @@ export function ReplayPanel() {
             {desk.lastError}
           </p>
         ) : null}
+        <ReplayLast desk={desk} />
         <p className="hint">
           Record a run with the header's Record button, then open its file (or drop it on the phone) to replay it here.
         </p>
@@ -90,25 +149,21 @@ export function ReplayPanel() {
   }
   const { comparison, recording } = result;
   const difference = comparison.firstDifference;
+  const summary = comparison.stopped
+    ? `Stopped at step ${result.played} of ${recording.steps.length}: nothing compared.`
+    : comparison.same
+      ? `Same as recorded: ${recording.messages.length} messages, ${recording.requests.length} requests (${result.pace} pace).`
+      : `First difference: ${describeDifference(difference!).split('\n')[0]!.replace(/:$/, '')}`;
   return (
     <div className="panel">
       <p className={`replay-summary ${comparison.same ? 'is-same' : 'is-diff'}`} data-testid="shell.replay.summary">
-        {comparison.same
-          ? `Same as recorded: ${recording.messages.length} messages, ${recording.requests.length} requests (${result.pace} pace).`
-          : `First difference: ${describeDifference(difference!).split('\n')[0]!.replace(/:$/, '')}`}
+        {summary}
       </p>
-      {difference ? (
-        <div className="replay-detail">
-          <div>
-            <h3>Recorded</h3>
-            <JsonView value={difference.recorded} testId="shell.replay.detail.recorded" />
-          </div>
-          <div>
-            <h3>Replayed</h3>
-            <JsonView value={difference.replayed} testId="shell.replay.detail.replayed" />
-          </div>
-        </div>
-      ) : null}
+      <p className="hint" data-testid="shell.replay.compared">
+        {COMPARED}
+      </p>
+      <ReplayLast desk={desk} />
+      {difference ? <Detail result={result} difference={difference} /> : null}
       <SideBySide
         title="Messages"
         recorded={recording.messages}

@@ -2,7 +2,8 @@
 // messages, host steps, the network layer) and what the header, the Replay tab and `devHost` use.
 import type { AppStateName, BackendRequest, DevHostStores, DevHostUser } from '../devHostTypes';
 import type { HostMessage, HostUser, NetworkHandler, SimulatedHost } from '../simulatedHost';
-import { checkRecording, type RecordedStep, type Recording, type ReplayComparison, type ReplayOptions, type ReplayPace } from './format';
+import type { RecordedStep, Recording, ReplayComparison, ReplayOptions, ReplayPace } from './format';
+import { checkRecording } from './validate';
 import { captureInput, type CaptureSink } from './inputCapture';
 import { Recorder } from './recorder';
 import { ReplaySession } from './replayer';
@@ -19,6 +20,8 @@ export interface DeskHost {
   stores(): DevHostStores | null;
   restartFrame(): void;
   coldStart(launch: { text: string; device: string; appState: AppStateName }): void;
+  /** Gives the host its own launch text and device back after a replay (the app restarts only for another device). */
+  giveBack(own: { text: string; device: string }): void;
   raise(event: string, payload?: unknown): void;
   setAppState(state: AppStateName): void;
   setUser(user: DevHostUser): void;
@@ -35,9 +38,13 @@ export interface ReplayResult {
   messages: HostMessage[];
   requests: BackendRequest[];
   pace: ReplayPace;
+  /** Steps played (all of them unless stopped). */
+  played: number;
 }
 
 type StepDraft = Parameters<CaptureSink>[0];
+
+export const RECORDING_RUNS = 'A recording is running: Stop it first (Stop saves it), then open or replay a recording.';
 
 export class RecordingDesk {
   private recorder: Recorder | null = null;
@@ -48,6 +55,8 @@ export class RecordingDesk {
   /** The replay's first frame clears the host's messages as it starts: from then on they are the replay's own. */
   private freshFrame = false;
   lastResult: ReplayResult | null = null;
+  /** The last recording made or replayed here, to replay again. */
+  lastRecording: Recording | null = null;
   /** Why the last recording opened could not be replayed. */
   lastError: string | null = null;
   pace: ReplayPace = 'settled';
@@ -135,15 +144,22 @@ export class RecordingDesk {
     this.stopCapture = null;
     this.recorder = null;
     const recording = recorder.finish(this.state.stores());
+    this.lastRecording = recording;
     this.state.changed();
     return recording;
   }
 
+  /** Ends the running replay where it is; its result says it was stopped. */
+  stopReplay(): void {
+    this.replay?.stop();
+  }
+
   async play(value: unknown, options: ReplayOptions = {}): Promise<ReplayComparison> {
+    if (this.recorder) throw new Error(RECORDING_RUNS);
+    if (this.replay) throw new Error('A replay is running already: stop it first.');
     const recording = checkRecording(value);
-    if (this.replay) throw new Error('A replay is running already.');
-    if (this.recorder) this.stop();
     const pace = options.pace ?? this.pace;
+    const own = { text: this.state.launchText, device: this.state.device.id, user: { ...(this.state.host.user as HostUser) } };
     const session = new ReplaySession(recording, pace, {
       coldStart: (played) => {
         this.freshFrame = true;
@@ -160,6 +176,7 @@ export class RecordingDesk {
     this.lastResult = null;
     this.lastError = null;
     this.state.changed();
+    this.lastRecording = recording;
     try {
       const comparison = await session.run();
       this.lastResult = {
@@ -168,12 +185,22 @@ export class RecordingDesk {
         messages: this.state.host.messages.map((message) => ({ ...message })),
         requests: [...session.requests],
         pace,
+        played: session.played,
       };
       return comparison;
     } finally {
       this.replay = null;
+      // The recording's masked launch, its user and device were the replay's, not the host's.
+      this.state.host.setUser(own.user);
+      this.state.giveBack(own);
       this.state.changed();
     }
+  }
+
+  /** Replays the last recording made or replayed here. */
+  replayLast(options: ReplayOptions = {}): Promise<ReplayComparison> {
+    if (!this.lastRecording) return Promise.reject(new Error('No recording yet: record a run or open one first.'));
+    return this.play(this.lastRecording, options);
   }
 
   setPace(pace: ReplayPace): void {

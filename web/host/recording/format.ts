@@ -141,20 +141,6 @@ export interface FirstDifference {
 export interface ReplayComparison {
   same: boolean;
   firstDifference: FirstDifference | null;
-}
-
-/** Is it a recording this dev host can replay? Throws a readable error when not. */
-export function checkRecording(value: unknown): Recording {
-  const candidate = value as Partial<Recording> | null;
-  if (!candidate || typeof candidate !== 'object' || candidate.format !== RECORDING_FORMAT) {
-    throw new Error('Not a dev host recording (no "format": "tarvo-dev-host-recording").');
-  }
-  if (candidate.version !== RECORDING_VERSION) {
-    throw new Error(`Recording version ${String(candidate.version)} is not supported (this dev host reads ${RECORDING_VERSION}).`);
-  }
-  for (const list of ['steps', 'messages', 'requests', 'events'] as const) {
-    if (!Array.isArray(candidate[list])) throw new Error(`The recording has no "${list}" list.`);
-  }
-  if (typeof candidate.launch?.text !== 'string') throw new Error('The recording has no launch text.');
-  return candidate as Recording;
+  /** Stopped before its end: nothing was compared. */
+  stopped?: boolean;
 }

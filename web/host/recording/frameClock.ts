@@ -1,7 +1,8 @@
 // The app frame's clock and short timers during a replay. The clock reads what the replay says (the
 // recorded moment of the step being played, or the recorded start shifted by the time elapsed), so
 // the app's countdowns, slot ends and exposure durations see the times they saw in the recording.
-// Short timers are counted so that the replay can tell when the page has settled.
+// Short timers are counted so that the replay can tell when the page has settled. Each returns how
+// to give the frame its own back once the replay ends.
 
 type FrameWindow = Window & typeof globalThis;
 
@@ -11,10 +12,12 @@ export const SETTLING_TIMER_MS = 1000;
 export interface FrameTimers {
   /** Short timers set and neither run nor cleared yet. */
   pending(): number;
+  /** Gives the frame its own timers and idle callbacks back (those already set still run). */
+  restore(): void;
 }
 
-/** Makes `Date.now()` and `new Date()` of the frame read `now()`; other dates are as given. */
-export function installClock(win: Window, now: () => number): void {
+/** Makes `Date.now()` and `new Date()` of the frame read `now()`; other dates are as given. Returns the restore. */
+export function installClock(win: Window, now: () => number): () => void {
   const frame = win as FrameWindow;
   const RealDate = frame.Date;
   const clock = new Proxy(RealDate, {
@@ -24,13 +27,22 @@ export function installClock(win: Window, now: () => number): void {
     get: (target, name, receiver) => (name === 'now' ? now : Reflect.get(target, name, receiver)),
   });
   frame.Date = clock;
+  return () => {
+    if (frame.Date === clock) frame.Date = RealDate;
+  };
 }
 
 export function trackTimers(win: Window): FrameTimers {
   const frame = win as FrameWindow;
   const pending = new Set<unknown>();
-  const realSet = frame.setTimeout.bind(frame);
-  const realClear = frame.clearTimeout.bind(frame);
+  const ownSet = frame.setTimeout;
+  const ownClear = frame.clearTimeout;
+  const realSet = ownSet.bind(frame);
+  const realClear = ownClear.bind(frame);
+  const restoreTimers = () => {
+    frame.setTimeout = ownSet;
+    frame.clearTimeout = ownClear;
+  };
   frame.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
     if (typeof handler !== 'function') return realSet(handler, delay, ...args);
     const short = (Number(delay) || 0) <= SETTLING_TIMER_MS;
@@ -51,8 +63,10 @@ export function trackTimers(win: Window): FrameTimers {
   }) as typeof frame.clearTimeout;
   // The lists schedule their cell and viewability updates for idle time.
   if (typeof frame.requestIdleCallback === 'function') {
-    const realIdle = frame.requestIdleCallback.bind(frame);
-    const realCancelIdle = frame.cancelIdleCallback.bind(frame);
+    const ownIdle = frame.requestIdleCallback;
+    const ownCancelIdle = frame.cancelIdleCallback;
+    const realIdle = ownIdle.bind(frame);
+    const realCancelIdle = ownCancelIdle.bind(frame);
     const idle = new Set<number>();
     frame.requestIdleCallback = (callback, options) => {
       const id = realIdle((deadline) => {
@@ -66,7 +80,14 @@ export function trackTimers(win: Window): FrameTimers {
       idle.delete(id);
       realCancelIdle(id);
     };
-    return { pending: () => pending.size + idle.size };
+    return {
+      pending: () => pending.size + idle.size,
+      restore: () => {
+        restoreTimers();
+        frame.requestIdleCallback = ownIdle;
+        frame.cancelIdleCallback = ownCancelIdle;
+      },
+    };
   }
-  return { pending: () => pending.size };
+  return { pending: () => pending.size, restore: restoreTimers };
 }

@@ -45,11 +45,15 @@ export class ReplaySession {
   /** The count of the replay's messages as each dividing step was played: the segments compared. */
   private readonly boundaries: number[] = [];
   private timers: FrameTimers | null = null;
+  /** Gives the replay's frame its own clock back. */
+  private restoreClock: (() => void) | null = null;
   private readonly press = { pressTarget: null as Element | null };
   private clock: number;
   private startClock = 0;
   private startWall = 0;
   private progressListener: (() => void) | null = null;
+  private stopped = false;
+  private readonly sleepers = new Set<() => void>();
   played = 0;
   readonly total: number;
   /** What the settled pace waits for now, for the Replay tab. */
@@ -70,7 +74,7 @@ export class ReplaySession {
 
   /** Called as each of the replay's frames starts, before any app module loads. */
   frameAttached(win: Window): void {
-    installClock(win, () => this.now());
+    this.restoreClock = installClock(win, () => this.now());
     this.timers = this.pace === 'settled' ? trackTimers(win) : null;
     this.press.pressTarget = null;
   }
@@ -120,7 +124,28 @@ export class ReplaySession {
     this.held.delete(answer);
   }
 
+  /** Ends the replay where it is: what is waited for is waited for no more. */
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    for (const wake of this.sleepers) wake();
+    this.sleepers.clear();
+  }
+
   async run(): Promise<ReplayComparison> {
+    try {
+      const comparison = await this.playAll();
+      return this.stopped ? { same: false, firstDifference: null, stopped: true } : comparison;
+    } finally {
+      // The frame goes on with its own clock, timers and idle callbacks.
+      this.restoreClock?.();
+      this.timers?.restore();
+      this.restoreClock = null;
+      this.timers = null;
+    }
+  }
+
+  private async playAll(): Promise<ReplayComparison> {
     this.startClock = performance.now();
     this.startWall = Date.now();
     this.host.coldStart(this.recording);
@@ -133,10 +158,12 @@ export class ReplaySession {
     const beats = planBeats(this.recording, this.pace);
     let previousAt = 0;
     for (const beat of beats) {
+      if (this.stopped) break;
       const step = 'step' in beat ? beat.step : null;
       if (beat.continues && this.pace === 'settled') await this.follow(previousAt, beat.at);
       else if (step) await this.reach(beat.at, beat.seq, () => this.ready(step), (step.pending ?? 0) > 0);
       else await this.answerMoment(beat.at, beat.seq, (beat as { answer: number }).answer);
+      if (this.stopped) break;
       if (!beat.continues && step) this.boundaries.push(this.host.messages().length);
       previousAt = beat.at;
       if ('step' in beat) {
@@ -158,7 +185,7 @@ export class ReplaySession {
 
   private async follow(from: number, at: number): Promise<void> {
     const gap = Math.min(MAX_GESTURE_GAP_MS, Math.max(0, at - from));
-    if (gap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+    if (gap > 0) await this.sleep(gap);
     this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
   }
 
@@ -179,7 +206,7 @@ export class ReplaySession {
   private async reach(at: number, seq: number, condition: () => boolean, busyStep = false): Promise<void> {
     if (this.pace === 'recorded') {
       const wait = this.startClock + at - performance.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (wait > 0) await this.sleep(wait);
       return;
     }
     // What the last beat started runs at its time; then the clock moves on to this beat's.
@@ -198,9 +225,9 @@ export class ReplaySession {
     let quietFrames = 0;
     let quietSince: number | null = null;
     let count = this.host.messages().length;
-    while (performance.now() < cap && (quiet || !condition())) {
+    while (!this.stopped && performance.now() < cap && (quiet || !condition())) {
       if (quiet) await this.nextFrame();
-      else await new Promise((resolve) => setTimeout(resolve, 2));
+      else await this.sleep(2);
       const busy = this.busy(count);
       count = this.host.messages().length;
       if (busy) {
@@ -229,6 +256,19 @@ export class ReplaySession {
     if (messages.filter((message) => !message.answered).length > this.held.size + this.unanswered) return 'host replies';
     if ((this.timers?.pending() ?? 0) > 0) return 'short timers';
     return null;
+  }
+
+  /** A wait that a stop cuts short. */
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.sleepers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      this.sleepers.add(wake);
+    });
   }
 
   private nextFrame(): Promise<void> {

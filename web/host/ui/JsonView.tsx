@@ -1,41 +1,42 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { jsonTokens, type JsonToken } from './jsonTokens';
 
-const TOKEN =
-  /("(?:\\.|[^"\\])*")(\s*:)?|\b(true|false|null|undefined|NaN|-?Infinity)\b|(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+const draw = (token: JsonToken, key: number): ReactNode =>
+  token.kind === 'plain' ? (
+    token.text
+  ) : (
+    <span key={key} className={`json-${token.kind}`}>
+      {token.text}
+    </span>
+  );
 
-// Values JSON has no words for are written as JavaScript would, so a store's unset field shows.
-const MARK = '\u0000js:';
-const keepJs = (_key: string, value: unknown) =>
-  value === undefined || (typeof value === 'number' && !Number.isFinite(value)) ? `${MARK}${String(value)}` : value;
-
-function stringify(value: unknown): string {
-  const text = JSON.stringify(value, keepJs, 2) ?? String(value);
-  return text.replace(/"\\u0000js:([^"]*)"/g, '$1');
-}
-
-/** Pretty-printed JSON with keys, texts and numbers coloured. */
-export function JsonView({ value, testId }: { value: unknown; testId?: string }) {
-  const text = stringify(value);
+/**
+ * Pretty-printed JSON with keys, texts and numbers coloured; values JSON has no words for are
+ * written as JavaScript would (a store's unset field shows). `mark` names a field to mark.
+ */
+export function JsonView({ value, testId, mark }: { value: unknown; testId?: string; mark?: readonly string[] | null }) {
+  const tokens = jsonTokens(value, { mark });
   const parts: ReactNode[] = [];
-  let last = 0;
-  for (const match of text.matchAll(TOKEN)) {
-    const at = match.index ?? 0;
-    if (at > last) parts.push(text.slice(last, at));
-    const kind = match[1] ? (match[2] ? 'key' : 'string') : match[3] ? 'literal' : 'number';
-    parts.push(
-      <span key={at} className={`json-${kind}`}>
-        {match[1] ?? match[0]}
-      </span>,
-    );
-    if (match[2]) parts.push(match[2]);
-    last = at + match[0].length;
-  }
-  parts.push(text.slice(last));
+  const marked: ReactNode[] = [];
+  tokens.forEach((token, index) => {
+    if (token.marked) marked.push(draw(token, index));
+    else {
+      if (marked.length > 0) parts.push(markOf(marked.splice(0), index, testId));
+      parts.push(draw(token, index));
+    }
+  });
+  if (marked.length > 0) parts.push(markOf(marked, tokens.length, testId));
   return (
     <pre className="json" data-testid={testId}>
-      {parts.map((part, i) => (
-        <Fragment key={i}>{part}</Fragment>
-      ))}
+      {parts}
     </pre>
+  );
+}
+
+function markOf(children: ReactNode[], key: number, testId: string | undefined): ReactNode {
+  return (
+    <mark key={`mark-${key}`} className="json-mark" data-testid={testId ? `${testId}.mark` : undefined}>
+      {children}
+    </mark>
   );
 }
