@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { WALLET_PATHS } from '../web/backend';
 import { AuditsPanel, auditsIds } from './pages/auditsPanel';
 import { GIFT_CARD_LAUNCH, giftCardIds } from './pages/giftCardPage';
 import { ShellPage } from './pages/ShellPage';
@@ -13,6 +14,17 @@ async function openAudited(page: Page) {
   await audits.open();
   await expect(audits.summary).toBeVisible();
   return { shell, audits };
+}
+
+/** The gift card launched on a running app, still under its loading overlay for `delayMs`. */
+async function launchLoading(page: Page, delayMs: number) {
+  const shell = new ShellPage(page);
+  await shell.open('health?language=EN');
+  await expect(shell.app.getByTestId('health.page')).toBeVisible();
+  await shell.host.respond(WALLET_PATHS.accountDetail, { delayMs });
+  await shell.host.launch(GIFT_CARD);
+  await expect(shell.app.getByTestId(giftCardIds.loading)).toBeVisible();
+  return shell;
 }
 
 test.describe('audits tab', () => {
@@ -50,6 +62,29 @@ test.describe('audits tab', () => {
 
     await page.getByTestId(auditsIds.summary).hover();
     await expect(outline).toHaveCount(0);
+  });
+
+  test('an audit asked for as the page loads waits for it to draw, and reads what came', async ({ page }) => {
+    const shell = await launchLoading(page, 1500);
+
+    const rows = await shell.host.audit();
+    await expect(shell.app.getByTestId(giftCardIds.loading)).toHaveCount(0);
+    expect(rows.filter((r) => r.element.startsWith('div giftCard.history.row.amount')).length).toBeGreaterThan(0);
+    const audits = new AuditsPanel(page);
+    await audits.open();
+    await expect(audits.summary).toBeVisible();
+    await expect(page.getByTestId(auditsIds.unsettled)).toHaveCount(0);
+  });
+
+  test('a page that does not come to rest is audited as it is, and the tab says so', async ({ page }) => {
+    test.slow();
+    const shell = await launchLoading(page, 60_000);
+
+    const audits = new AuditsPanel(page);
+    await audits.open();
+    await expect(page.getByTestId(auditsIds.unsettled)).toContainText('the page is loading', { timeout: 30_000 });
+    await expect(audits.summary).toBeVisible();
+    await expect(shell.app.getByTestId(giftCardIds.loading)).toBeVisible();
   });
 
   test('a new launch marks the audit as stale until it runs again on the new page', async ({ page }) => {

@@ -6,6 +6,7 @@ export const auditsIds = {
   run: 'shell.audits.run',
   summary: 'shell.audits.summary',
   stale: 'shell.audits.stale',
+  unsettled: 'shell.audits.unsettled',
   row: 'shell.audits.row',
   count: (impact: 'critical' | 'serious' | 'moderate' | 'minor') => `shell.audits.count.${impact}`,
   /** The box the tab draws over a row's element, inside the app frame. */

@@ -17,7 +17,7 @@ function onDemand(route: LoadedRoute, background: string): ComponentType {
   }
   function OnDemandPage(props: object) {
     return (
-      <Suspense fallback={<View testID="pageLoading" style={[styles.fill, { backgroundColor: background }]} />}>
+      <Suspense fallback={<View testID="pageLoading" aria-busy style={[styles.fill, { backgroundColor: background }]} />}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -9,7 +9,7 @@ describe('LoadingOverlay', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('covers the page above everything with the looping animation in the middle', () => {
+  it('covers the page above everything, marked busy, with the looping animation in the middle', () => {
     render(
       <View>
         <Text>page</Text>
@@ -27,6 +27,7 @@ describe('LoadingOverlay', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
+    expect(screen.getByTestId('loadingOverlay')).toBeBusy();
     const animation = screen.getByTestId('loadingOverlay.animation');
     expect(animation.props).toMatchObject({ source: loadingAnimation, autoPlay: true, loop: true });
     expect(animation).toHaveStyle({ width: 40, height: 40 });

@@ -12,7 +12,8 @@ export interface LoadingOverlayProps {
 export function LoadingOverlay({ visible = false, backgroundColor = '#fff' }: LoadingOverlayProps) {
   if (!visible) return null;
   return (
-    <View testID="loadingOverlay" style={[styles.cover, { backgroundColor }]}>
+    // Busy: what it covers is not the page yet (a screen reader waits; the dev host's audit too).
+    <View testID="loadingOverlay" aria-busy style={[styles.cover, { backgroundColor }]}>
       <LottiePlayer
         testID="loadingOverlay.animation"
         source={loadingAnimation}

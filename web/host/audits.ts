@@ -1,9 +1,11 @@
 // The accessibility audit of the page in the phone frame: axe-core (the same version the e2e audit
 // runs, with its default rules) is put into the frame, which is same-origin, and run on its document.
-// axe stays in the dev host: the app never loads it.
+// axe stays in the dev host: the app never loads it. An audit waits until the page has drawn and is
+// at rest (a page under its loading overlay has nothing to read yet), and names the page it ran on.
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
 import { auditFindings, describeElement, elementFacts, type AuditFinding } from './auditRows';
 import type { HostState } from './hostState';
+import { pageUnsettled } from './pageSettled';
 
 type AxeWindow = Window & { axe?: { run(context: Document, options: RunOptions): Promise<AxeResults> } };
 
@@ -16,7 +18,12 @@ export interface AuditResult {
   /** What ran in the frame: the launch text and the frame's key (a new key is a new app process). */
   launchText: string;
   frameKey: number;
+  /** What the page was still doing when the wait for it ran out ('' when it was at rest). */
+  unsettled: string;
 }
+
+/** The page to audit as it is now: null while the frame is starting; throws when there is none. */
+export type AuditTarget = () => { win: Window; launchText: string; frameKey: number } | null;
 
 export interface AuditState {
   result: AuditResult | null;
@@ -25,10 +32,26 @@ export interface AuditState {
 }
 
 const OUTLINE_ID = '__devHostAuditOutline';
+/** How long an audit waits for the page to come to rest before it audits it as it is. */
+const SETTLE_LIMIT_MS = 10_000;
+const SETTLE_POLL_MS = 50;
 
-async function axeIn(win: AxeWindow) {
+const axeSource = () => import('axe-core/axe.min.js?raw').then((module) => module.default);
+
+/** The page once it is at rest, or as it is when the wait runs out, with what it was still doing. */
+async function atRest(target: AuditTarget, limitMs: number) {
+  const until = Date.now() + limitMs;
+  for (;;) {
+    const page = target();
+    const unsettled = page ? pageUnsettled(page.win.document) : 'the app is starting';
+    if (page && (!unsettled || Date.now() >= until)) return { page, unsettled };
+    if (!page && Date.now() >= until) throw new Error('The app frame did not start; relaunch it.');
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_POLL_MS));
+  }
+}
+
+function axeIn(win: AxeWindow, source: string) {
   if (!win.axe) {
-    const { default: source } = await import('axe-core/axe.min.js?raw');
     const script = win.document.createElement('script');
     script.textContent = source;
     win.document.head.appendChild(script);
@@ -90,17 +113,23 @@ export class Auditor {
     };
   }
 
-  /** Audits the frame's page as it is now, after any audit still running (axe runs one at a time). */
-  run(win: Window, launchText: string, frameKey: number): Promise<AuditResult> {
-    const next = this.queue.then(() => this.runNow(win, launchText, frameKey));
+  /**
+   * Audits the frame's page once it is at rest, after any audit still running (axe runs one at a
+   * time). The page is looked up as the audit starts, so the result names the page axe read.
+   */
+  run(target: AuditTarget, settleLimitMs = SETTLE_LIMIT_MS): Promise<AuditResult> {
+    const next = this.queue.then(() => this.runNow(target, settleLimitMs));
     this.queue = next.catch(() => undefined);
     return next;
   }
 
-  private async runNow(win: Window, launchText: string, frameKey: number): Promise<AuditResult> {
+  private async runNow(target: AuditTarget, settleLimitMs: number): Promise<AuditResult> {
     this.set({ running: true, error: '' });
     try {
-      const axe = await axeIn(win as AxeWindow);
+      const source = await axeSource();
+      const { page, unsettled } = await atRest(target, settleLimitMs);
+      const { win, launchText, frameKey } = page;
+      const axe = axeIn(win as AxeWindow, source);
       outlineElement(win, null);
       const results = await axe.run(win.document, { elementRef: true, resultTypes: ['violations'] });
       const result: AuditResult = {
@@ -110,6 +139,7 @@ export class Auditor {
         at: Date.now(),
         launchText,
         frameKey,
+        unsettled,
       };
       this.set({ result, running: false });
       return result;
@@ -127,7 +157,9 @@ export class Auditor {
 
 export const auditor = new Auditor();
 
-/** Audits the page running in the phone frame now. */
+/** Audits the page running in the phone frame, once it is at rest. */
 export function auditFrame(state: HostState): Promise<AuditResult> {
-  return auditor.run(state.app(), state.launchText, state.frame.key);
+  return auditor.run(() =>
+    state.frameStatus === 'loading' ? null : { win: state.app(), launchText: state.launchText, frameKey: state.frame.key },
+  );
 }

@@ -149,7 +149,11 @@ export interface DevHost {
   replayLast(options?: ReplayOptions): Promise<ReplayComparison>;
   /** Stops the running replay where it is: `replay` resolves with `stopped: true`. Nothing happens when none runs. */
   stopReplay(): void;
-  /** Audits the page in the phone frame now (axe-core, its default rules): the violations, most severe first. */
+  /**
+   * Audits the page in the phone frame (axe-core, its default rules) once it has drawn and is at rest
+   * (nothing busy, pictures and fonts in, no animation running; the Audits tab says when it was not
+   * within 10 s): the violations, most severe first.
+   */
   audit(): Promise<DevHostAuditRow[]>;
 }
 

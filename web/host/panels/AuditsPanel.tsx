@@ -53,6 +53,11 @@ export function AuditsPanel() {
           {error}
         </p>
       ) : null}
+      {result?.unsettled ? (
+        <p className="hint audits-stale" data-testid="shell.audits.unsettled">
+          Audited before the page had settled ({result.unsettled}): audit again.
+        </p>
+      ) : null}
       {stale ? (
         <p className="hint audits-stale" data-testid="shell.audits.stale">
           The page has changed since this audit: audit again.
