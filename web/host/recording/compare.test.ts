@@ -80,4 +80,12 @@ describe('recording masks', () => {
     });
     expect(maskText('a=1&b=2', 'x')).toBe('a=1&b=2');
   });
+
+  it('masks a text that holds JSON as the record it holds, keeps yes/no fields and masks what is nested too deep', () => {
+    const reply = { status: 200, data: JSON.stringify({ result: { accessToken: 'a1', passwordNotSet: false, name: 'n' } }) };
+    expect(JSON.parse(maskRecorded(reply).data) as unknown).toEqual({ result: { accessToken: '[redacted]', passwordNotSet: false, name: 'n' } });
+    expect(maskRecorded({ list: '[1, 2]', broken: '{not json token=t1' })).toEqual({ list: '[1,2]', broken: '{not json token=[redacted]' });
+    const deep = (level: number): unknown => (level === 0 ? { plain: 'p9' } : { next: deep(level - 1) });
+    expect(JSON.stringify(maskRecorded(deep(80)))).not.toContain('p9');
+  });
 });

@@ -1,16 +1,17 @@
 // A recorded run of the app in the dev host, as `devHost.record.stop()` returns it and the Record
-// button saves it (JSON, two-space indented). Version 1.
+// button saves it (JSON, two-space indented). Version 2 (1 kept each network answer twice).
 //
 // Times (`at`) are milliseconds since the recording started. Coordinates are CSS pixels of the app
 // frame itself (the phone's screen), not of the shell, so a recording replays at any shell size.
-// Every value went through `maskRecorded` (mask.ts) before it was kept: fields and `name=value`
-// pairs that look secret (token, authorization, cookie, password, secret) read "[redacted]" by the
-// logger's rules, and the build's signing salt never appears. A replay masks what it sees the same
+// Every value went through `maskRecorded` (mask.ts) before it was kept: fields, `name=value` pairs
+// and header lines that look secret (token, authorization, cookie, password, secret, session, API
+// key), bearer credentials, the same inside texts that hold JSON, and anything nested past 64
+// levels read "[redacted]" by the logger's rules; the build's signing salt never appears. A replay masks what it sees the same
 // way before it compares or matches.
 import type { AppStateName, DevHostStores, DevHostUser } from '../devHostTypes';
 
 export const RECORDING_FORMAT = 'tarvo-dev-host-recording';
-export const RECORDING_VERSION = 1;
+export const RECORDING_VERSION = 2;
 
 export interface Recording {
   format: typeof RECORDING_FORMAT;
@@ -82,8 +83,10 @@ export interface RecordedMessage {
   module: string;
   action: string;
   params: unknown;
-  /** The host's reply, decoded; absent while it had not answered by the stop. */
+  /** The host's reply, decoded; absent while it had not answered by the stop, and for a network request (see `answer`). */
   reply?: unknown;
+  /** For a network request: the index in `requests` of the request it carried, which holds the answer (kept once). */
+  answer?: number;
   answered: boolean;
 }
 

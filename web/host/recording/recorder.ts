@@ -101,11 +101,30 @@ export class Recorder {
       start: { user: { ...this.begin.user }, appState: this.begin.appState, ...(this.readyAt === undefined ? {} : { readyAt: this.readyAt }) },
       stores: { start: maskRecorded(this.storesAtStart), end: maskRecorded(storesAtEnd) },
       steps: [...this.steps],
-      messages: this.messages.map((entry) => ({ ...entry })),
+      messages: withAnswersOnce(this.messages, this.requests),
       requests: this.requests.map((entry) => ({ ...entry })),
       events: [...this.events],
     };
   }
+}
+
+/**
+ * A network message's reply is the answer its request has in `requests`: the message names that
+ * request (`answer`) instead of holding the answer a second time.
+ */
+function withAnswersOnce(messages: RecordedMessage[], requests: RecordedRequest[]): RecordedMessage[] {
+  const claimed = new Set<number>();
+  return messages.map((entry) => {
+    if (entry.module !== 'network' || entry.action !== 'request') return { ...entry };
+    const { url, method } = (entry.params ?? {}) as { url?: unknown; method?: unknown };
+    const index = requests.findIndex(
+      (request, at) => !claimed.has(at) && request.url === url && request.method.toUpperCase() === String(method).toUpperCase(),
+    );
+    if (index < 0) return { ...entry };
+    claimed.add(index);
+    const { reply: _kept, ...rest } = entry;
+    return { ...rest, answer: index };
+  });
 }
 
 function answerOf(reply: NetworkReply): RecordedAnswer {

@@ -49,7 +49,16 @@ const recording = v.object({
   stores: v.object({ start: v.nullable(record), end: v.nullable(record) }),
   steps: v.array(step),
   messages: v.array(
-    v.object({ at: time, seq: count, module: v.string(), action: v.string(), params: v.unknown(), reply: v.optional(v.unknown()), answered: v.boolean() }),
+    v.object({
+      at: time,
+      seq: count,
+      module: v.string(),
+      action: v.string(),
+      params: v.unknown(),
+      reply: v.optional(v.unknown()),
+      answer: v.optional(count),
+      answered: v.boolean(),
+    }),
   ),
   requests: v.array(
     v.object({
