@@ -20,10 +20,13 @@ test.describe('tracking tab', () => {
     await expect(browse).toHaveCount(1);
     await expect(browse).toContainText('新礼品卡');
 
-    const total = (await shell.host.tracking()).length;
     await page.getByTestId('shell.tracking.filter').fill('recharge_page_browse');
     await expect(rows).toHaveCount(1);
-    await expect(page.getByTestId('shell.tracking.count')).toHaveText(`1 of ${total}`);
+    // Of all tracked so far: the page may still be tracking (exposures), so both are read together.
+    const count = page.getByTestId('shell.tracking.count');
+    await expect
+      .poll(async () => (await count.textContent()) === `1 of ${(await shell.host.tracking()).length}`)
+      .toBe(true);
     await expect(page.getByTestId('shell.tracking.counts')).toHaveText('recharge_page_browse × 1');
 
     await page.getByTestId('shell.tracking.copy').click();

@@ -160,6 +160,8 @@ export const auditor = new Auditor();
 /** Audits the page running in the phone frame, once it is at rest. */
 export function auditFrame(state: HostState): Promise<AuditResult> {
   return auditor.run(() =>
-    state.frameStatus === 'loading' ? null : { win: state.app(), launchText: state.launchText, frameKey: state.frame.key },
+    state.frameStatus === 'loading'
+      ? null
+      : { win: state.app(), launchText: state.launchText, frameKey: state.frame.key },
   );
 }
