@@ -2,6 +2,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { FileStore } = require('metro-cache');
 const {
   withSentryExcludeServerOnlyResolver,
   withSentryFeedbackResolver,
@@ -107,6 +108,9 @@ function leftOut(origin, moduleName) {
 }
 
 const config = mergeConfig(getDefaultConfig(__dirname), {
+  // A cache of this checkout's own: `--reset-cache` in another checkout's test run (the system's
+  // temporary folder is the default) would empty it under this one's bundling.
+  cacheStores: [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })],
   // The import rewriting of babel.config.js reads other packages' files: transforms cached before a
   // dependency changed must not be reused.
   cacheVersion: crypto.createHash('sha1').update(fs.readFileSync(path.join(__dirname, 'package-lock.json'))).digest('hex'),

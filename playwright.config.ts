@@ -5,8 +5,9 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 // Runs side by side in one tree (each on its own E2E_PORT) keep their own results and report: a run
-// empties its results folder as it starts, which would take the traces of a run still going.
-const OWN_FOLDERS = PORT !== 8181;
+// empties its results folder as it starts, which would take the traces of a run still going. The
+// test command, one run per checkout on a port of its own, keeps the usual folders.
+const OWN_FOLDERS = PORT !== 8181 && process.env.E2E_OWN_FOLDERS !== 'false';
 const outputDir = OWN_FOLDERS ? `test-results-${PORT}` : 'test-results';
 const reportDir = OWN_FOLDERS ? `playwright-report-${PORT}` : 'playwright-report';
 const executablePath = findChromium();
@@ -59,7 +60,9 @@ export default defineConfig({
     // Past the lock Vite keeps against a second server of the project: a developer's own `npm start` may be running.
     command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server this run did not start: on a shared port it would be another checkout's build,
+    // and it stops when that run ends. A port in use fails the run (--strictPort) instead.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

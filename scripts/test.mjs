@@ -2,6 +2,7 @@
 // streams through; the closing line counts the tests of the unit and end-to-end suites.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,7 +10,19 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 // Outside test-results/, which Playwright empties when it starts.
 const reports = path.join(root, '.cache/test-reports');
-const E2E_PORT = '8181';
+
+/** A port nothing listens on now, from the system: two runs at once (two checkouts) never share one. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -41,7 +54,9 @@ step('phone bundles', process.execPath, [path.join(root, 'scripts/bundle-native.
 const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 if (built) {
   step('end-to-end tests', bin('playwright'), ['test'], {
-    E2E_PORT,
+    E2E_PORT: String(await freePort()),
+    // One run per checkout: the usual results folders, whatever the port.
+    E2E_OWN_FOLDERS: 'false',
     PLAYWRIGHT_JSON_OUTPUT_NAME: path.join(reports, 'e2e.json'),
   });
 } else steps.push({ label: 'end-to-end tests (skipped: no web build)', ok: false });

@@ -58,11 +58,21 @@ describe('phone update client', () => {
     expect(pushy.downloadUpdate).not.toHaveBeenCalled();
   });
 
-  it('fails every check when the library cannot load, so the gate reports it', async () => {
-    const client = createUpdateClient('key24', () => {
+  it.each([
+    ['the library cannot load', 'native module', () => {
       throw new Error('Failed to load react-native-update native module');
-    });
-    await expect(client.check()).rejects.toThrow('native module');
+    }],
+    ['the host has no update module', 'no update module', () => null],
+  ])('fails the first check only when %s, so the gate reports it once', async (_case, reason, load) => {
+    const client = createUpdateClient('key24', load);
+    await expect(client.check()).rejects.toThrow(reason);
+    await expect(client.check()).resolves.toEqual({ update: false });
     await expect(client.download()).resolves.toBe(false);
+  });
+
+  it('never loads the library when the host lacks its native module', async () => {
+    // The test environment's module registry has no update module.
+    const client = createUpdateClient('key24');
+    await expect(client.check()).rejects.toThrow('no update module');
   });
 });

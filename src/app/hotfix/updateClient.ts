@@ -1,3 +1,4 @@
+import { TurboModuleRegistry } from 'react-native';
 import { createInfoState, NO_UPDATE, type UpdateClient, type UpdateInfo } from './updateClientBase';
 
 export type { UpdateClient, UpdateInfo } from './updateClientBase';
@@ -36,22 +37,26 @@ interface Library {
   packageVersion: string;
 }
 
-// Loaded on first use: the library throws at import when its native module is missing, and a
-// broken update client must not take the pages down with it. The client module, not the library's
-// entry, which also brings the provider and context this client does not use.
-function loadLibrary(): Library {
+// Loaded on first use, and only when the host has the native module: the library throws at import
+// without it, and a module that throws as it loads is a fatal error in a release build before any
+// `catch` here runs. The client module, not the library's entry, which also brings the provider and
+// context this client does not use. Null: the host has no update module.
+function loadLibrary(): Library | null {
+  if (!TurboModuleRegistry.get('Pushy')) return null;
   const { Pushy } = require('react-native-update/src/client');
   const { isInRollout } = require('react-native-update/src/isInRollout');
   const { packageVersion } = require('react-native-update/src/core');
   return { Pushy, isInRollout, packageVersion };
 }
 
-export function createUpdateClient(appKey: string, load: () => Library = loadLibrary): UpdateClient {
+export function createUpdateClient(appKey: string, load: () => Library | null = loadLibrary): UpdateClient {
   const state = createInfoState();
   let library: Library;
   let pushy: PushyClient;
   try {
-    library = load();
+    const loaded = load();
+    if (!loaded) return unavailableClient(new Error('The host has no update module: updates are off'));
+    library = loaded;
     pushy = new library.Pushy({ appKey, checkStrategy: null, updateStrategy: null, throwError: true });
   } catch (failure) {
     return unavailableClient(failure);
@@ -100,15 +105,20 @@ function pickVersion(result: CheckResult, library: Library): CheckResult | undef
   });
 }
 
-/** Every check fails with the load failure, so the gate reports it; nothing else happens. */
+/** The first check fails with the reason, so the gate reports it once; later ones find nothing. */
 function unavailableClient(failure: unknown): UpdateClient {
   const state = createInfoState();
+  let reported = false;
   return {
     get info() {
       return state.get();
     },
     subscribe: state.subscribe,
-    check: () => Promise.reject(failure),
+    async check() {
+      if (reported) return NO_UPDATE;
+      reported = true;
+      throw failure;
+    },
     download: async () => false,
     switchNow: async () => undefined,
     switchLater: async () => undefined,

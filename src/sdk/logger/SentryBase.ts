@@ -26,13 +26,20 @@ export class SentryBase {
   constructor(options: SentryOptions) {
     this.instance = options.instance;
     if (options.isLocal) return;
-    this.isInitialized = true;
-    this.instance.init({
-      ...options.initParams,
-      dsn: options.dsn,
-      environment: options.environment,
-      replaysOnErrorSampleRate: 1,
-    });
+    // This runs as the app's modules load: a client that fails to start (an option reaching a part
+    // the phone bundle leaves out) must leave the pages running without reports, not stop them.
+    try {
+      this.instance.init({
+        ...options.initParams,
+        dsn: options.dsn,
+        environment: options.environment,
+        replaysOnErrorSampleRate: 1,
+      });
+      this.isInitialized = true;
+    } catch (failure) {
+      // eslint-disable-next-line no-console -- the reporter cannot report itself
+      console.error('The error reporter did not start; nothing will be reported', failure);
+    }
   }
 
   captureMessage(message: string, context: SentryContext): void {

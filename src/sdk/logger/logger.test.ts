@@ -85,6 +85,21 @@ describe('LoggerBase and SentryBase', () => {
     expect(localClient.captureMessage).not.toHaveBeenCalled();
   });
 
+  it('a client that fails to start leaves the app running without reports', () => {
+    const { error } = spies();
+    const client: ErrorReportingClient = {
+      init: jest.fn(() => {
+        throw new TypeError('undefined is not a function');
+      }),
+      captureMessage: jest.fn(),
+    };
+    const broken = new SentryBase({ instance: client, dsn: 'd', environment: 'production', isLocal: false });
+    broken.captureMessage('m', { level: 'info', tags: ['info', 'm'], extra: { time: 't', data: {} } });
+    expect(broken.isInitialized).toBe(false);
+    expect(client.captureMessage).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
   it('the app reporter initialised the platform client with the app DSN', () => {
     expect(sentry.isInitialized).toBe(true);
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ environment: 'production', replaysOnErrorSampleRate: 1 }));
