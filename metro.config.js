@@ -99,7 +99,12 @@ const LEFT_OUT = new Map([
   ],
 ].map(([from, modules]) => [from, new Set(modules)]));
 
+// The phone run's reference bundle: nothing left out (and, in babel.config.js, no import rewriting),
+// so that its pages can be compared with the shipped bundle's.
+const UNCUT = process.env.TARVO_PHONE_UNCUT === '1';
+
 function leftOut(origin, moduleName) {
+  if (UNCUT) return false;
   const modules = LEFT_OUT.get(origin);
   if (!modules) return false;
   // A package by its name; a file by its path (without extension).
@@ -113,7 +118,11 @@ const config = mergeConfig(getDefaultConfig(__dirname), {
   cacheStores: [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })],
   // The import rewriting of babel.config.js reads other packages' files: transforms cached before a
   // dependency changed must not be reused.
-  cacheVersion: crypto.createHash('sha1').update(fs.readFileSync(path.join(__dirname, 'package-lock.json'))).digest('hex'),
+  cacheVersion: crypto
+    .createHash('sha1')
+    .update(fs.readFileSync(path.join(__dirname, 'package-lock.json')))
+    .update(UNCUT ? 'uncut' : 'cut')
+    .digest('hex'),
   transformer: {
     // Each module runs at its first use instead of all of them at start-up. The preset's default
     // too; kept explicit because the pages' start-up time depends on it.

@@ -50,7 +50,9 @@ step('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('typecheck web', bin('tsc'), ['-p', 'web/tsconfig.json', '--noEmit']);
 step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 step('unit and component tests', bin('jest'), ['--ci', '--silent', '--json', '--outputFile', path.join(reports, 'jest.json')]);
-step('phone bundles', process.execPath, [path.join(root, 'scripts/bundle-native.mjs')]);
+const bundled = step('phone bundles', process.execPath, [path.join(root, 'scripts/bundle-native.mjs')]);
+if (bundled) step('phone run', process.execPath, [path.join(root, 'test/phone/run.mjs')]);
+else steps.push({ label: 'phone run (skipped: no phone bundles)', ok: false });
 const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 if (built) {
   step('end-to-end tests', bin('playwright'), ['test'], {
