@@ -2,14 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { INLINE_PICTURE, NOTE_PATHS, REFUSED_ADDRESS_LINKS, makeNoteDetail, nestedDivisions, ok } from '../web/backend';
 import { NOTE_LAUNCH, RedBookNotePage } from './pages/redBookNotePage';
 import { ShellPage } from './pages/ShellPage';
+import { onlyDevHost } from './support/onlyDevHost';
 import { screenPath } from './support/screens';
-
-/** Every address the page (shell and app frame) asked for, from the first navigation on. */
-function watchRequests(page: Page): string[] {
-  const urls: string[] = [];
-  page.on('request', (request) => urls.push(request.url()));
-  return urls;
-}
 
 async function openNote(page: Page, scenario: string) {
   const shell = new ShellPage(page);
@@ -44,9 +38,8 @@ test.describe('shared-note page with hostile content', () => {
   test('refused picture addresses are never requested; the inline picture and the dev host picture show', async ({
     page,
   }, testInfo) => {
-    const requests = watchRequests(page);
+    const outside = await onlyDevHost(page, testInfo);
     const { shell, note } = await openNote(page, 'hostileAddresses');
-    const origin = new URL(testInfo.project.use.baseURL!).origin;
 
     await expect(note.byId('picture')).toHaveCount(2);
     await expect(note.dots).toHaveCount(2);
@@ -65,8 +58,7 @@ test.describe('shared-note page with hostile content', () => {
     expect((await shell.host.messages()).filter((m) => m.module === 'deeplink')).toEqual([]);
     await expectNoteWorks(shell, note);
 
-    // nothing left the dev host's own origin: no refused address, in any form, was asked for
-    const outside = requests.filter((url) => !url.startsWith('data:') && new URL(url).origin !== origin);
+    // nothing was asked of any origin but the dev host's: no refused address, in any form
     expect(outside).toEqual([]);
   });
 

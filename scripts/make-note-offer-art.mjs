@@ -165,6 +165,14 @@ for (const [name, [hue, motif]] of Object.entries(pictures)) {
 writeFileSync(path.join(fixtures, 'avatar.svg'), `${avatar}\n`);
 console.log('web/public/fixtures/notes/avatar.svg');
 
+// The red packet fixtures' shop logo, served by the dev host like the note pictures.
+const shopLogo =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" rx="8" fill="#2F6FEB"/>' +
+  '<path d="M11 14h18l-2 14H13z" fill="#fff"/><path d="M15 14a5 5 0 0 1 10 0" fill="none" stroke="#fff" stroke-width="2.5"/></svg>';
+mkdirSync(path.join(root, 'web/public/fixtures/redPacket'), { recursive: true });
+writeFileSync(path.join(root, 'web/public/fixtures/redPacket/shop-logo.svg'), `${shopLogo}\n`);
+console.log('web/public/fixtures/redPacket/shop-logo.svg');
+
 await withArtPage(async (page) => {
   for (const [folder, drawings] of Object.entries(app)) await renderPngs(page, path.join(assets, folder), SCALE, drawings);
 });

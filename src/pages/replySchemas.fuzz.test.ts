@@ -4,32 +4,13 @@ import fc from 'fast-check';
 import { FUZZ_RUNS } from '../../test/fuzzRuns';
 import { hostileLeaf, shapeFault, shapedBy } from '../../test/schemaShape';
 import { decode, decodeIfRecord, setRepairListener, type Repair } from '@/sdk/decode';
-import {
-  BalanceAccountSchema,
-  BalanceRecordsSchema,
-  ExchangeCodeEnvelopeSchema,
-  GiftCardExchangeSwitchSchema,
-} from '@/sdk/wallet/types';
-import { ProductListSchema, SpecialInfoSchema, ThemeTimeListSchema } from './bargainProduct/model';
-import { RedPacketExchangeResultSchema } from './exchangeRedPacket/model';
+import { REPLY_SCHEMAS as SCHEMAS } from '../../test/replySchemas';
+import { ProductListSchema } from './bargainProduct/model';
 import { TimeoutDetailsSchema } from './overtimeCompensation/model';
 import { NoteDetailSchema } from './redBookNote/model';
 
 // Long runs (npm run fuzz) need room; this bounds the run, it does not measure it.
 jest.setTimeout(10_000 + FUZZ_RUNS * 5);
-
-const SCHEMAS = {
-  SpecialInfoSchema,
-  ThemeTimeListSchema,
-  ProductListSchema,
-  BalanceAccountSchema,
-  BalanceRecordsSchema,
-  GiftCardExchangeSwitchSchema,
-  ExchangeCodeEnvelopeSchema,
-  RedPacketExchangeResultSchema,
-  TimeoutDetailsSchema,
-  NoteDetailSchema,
-};
 
 /** Any JSON value, a value shaped like the record with hostile parts, or one hostile leaf. */
 const payloadFor = (schema: unknown) =>
@@ -67,7 +48,9 @@ describe.each(Object.entries(SCHEMAS))('%s', (_name, schema) => {
 
 it('the shape check refuses what the schemas must never return', () => {
   expect(shapeFault(ProductListSchema, { productIndexVOList: [null] })).toMatch(/no record/);
-  expect(shapeFault(ProductListSchema, { productIndexVOList: [{ productId: Infinity }] })).toMatch(/no value|not finite/);
+  expect(shapeFault(ProductListSchema, { productIndexVOList: [{ productId: Infinity }] })).toMatch(
+    /no value|not finite/,
+  );
   expect(shapeFault(NoteDetailSchema, { userNick: {} })).toBe('$.userNick is no text');
   expect(shapeFault(TimeoutDetailsSchema, { timeoutList: [{ title: 'a', extra: 1 }] })).toBe(
     '$.timeoutList[0].extra is not declared',

@@ -24,3 +24,4 @@ export * from './fixtures/hostileNotes';
 export { NOTE_PATHS, noteScenarios, noteReportScenarios } from './handlers/notes';
 export { signBridgeLink, openPageLink, buildBridgeUrl, type BridgeLinkFields } from './signing';
 export type { OverrideReply, RecordedRequest, Route, Handler, HandlerContext, BackendState } from './types';
+export * from './fixtures/hostilePictures';

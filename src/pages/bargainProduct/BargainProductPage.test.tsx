@@ -43,9 +43,9 @@ const flashTheme = makeTheme('F', {
 const info = (extra: Record<string, unknown> = {}): Answer => ({
   result: {
     specialSn: 'S',
-    specialTopPic: 'top.png',
-    bgSpecialThemeTitle: 'over.png',
-    specialThemeTitle: 'bar.png',
+    specialTopPic: '/top.png',
+    bgSpecialThemeTitle: '/over.png',
+    specialThemeTitle: '/bar.png',
     privacyCode: 'R1',
     themeInfoVOList: [makeTheme('A', { isSelected: 1 }), flashTheme, makeTheme('B')],
     ...extra,

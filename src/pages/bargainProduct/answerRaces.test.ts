@@ -14,7 +14,7 @@ const { ENDED, PROCESSING, NOT_STARTED } = ThemeTimeStatusEnum;
 const { DEFAULT, PRICE, SALES } = SortType;
 const SLOTS = [makeSlot(1, ENDED), makeSlot(2, PROCESSING, 1), makeSlot(3, NOT_STARTED)];
 const flash = makeTheme('F', { themeType: ThemeTypeEnum.FLASH_SALE, themeTimeVOList: SLOTS, refreshTime: 60_000, isSelected: 1 });
-const INFO: Answer = { result: { specialSn: 'S', specialTopPic: 'top.png', themeInfoVOList: [flash, makeTheme('A')] } };
+const INFO: Answer = { result: { specialSn: 'S', specialTopPic: '/top.png', themeInfoVOList: [flash, makeTheme('A')] } };
 // The next slot's running now; the one after it is still to come.
 const NEW_SLOTS: Answer = {
   result: { themeTimeVOList: [makeSlot(2, ENDED), makeSlot(3, PROCESSING, 1), makeSlot(4, NOT_STARTED)], refreshTime: 60_000 },

@@ -1,7 +1,19 @@
 // The bargain page's vocabulary: what the server sends, and the small rules every view shares.
 import * as v from 'valibot';
 import { formatShortAmount } from '@/sdk/figures';
-import { amountOr, figure, finite, finiteOr, flag, identifier, numberAs, text, textOr } from '@/sdk/decode';
+import {
+  amountOr,
+  figure,
+  finite,
+  finiteOr,
+  flag,
+  identifier,
+  numberAs,
+  picture,
+  pictureOr,
+  text,
+  textOr,
+} from '@/sdk/decode';
 
 /** The page's name in tracking; the same text in every language. */
 export const PAGE_NAME = '菜品专区';
@@ -107,8 +119,8 @@ export const ThemeInfoSchema = v.object({
   /** 1 marks the theme to open first. */
   isSelected: v.optional(finite),
   isRecommend: v.optional(flag),
-  beforeIcon: v.optional(text),
-  afterIcon: v.optional(text),
+  beforeIcon: v.optional(picture),
+  afterIcon: v.optional(picture),
   themeTimeVOList: v.optional(v.array(ThemeTimeSchema)),
   /** Milliseconds until the slots next change state; 0 or absent means no countdown. */
   refreshTime: v.optional(finite),
@@ -118,9 +130,9 @@ export type ThemeInfoVO = v.InferOutput<typeof ThemeInfoSchema>;
 export const SpecialInfoSchema = v.object({
   specialSn: v.optional(text),
   /** Banner image; empty means no banner. */
-  specialTopPic: v.optional(text),
-  bgSpecialThemeTitle: v.optional(text),
-  specialThemeTitle: v.optional(text),
+  specialTopPic: v.optional(picture),
+  bgSpecialThemeTitle: v.optional(picture),
+  specialThemeTitle: v.optional(picture),
   privacyCode: v.optional(text),
   /** Missing or empty: nothing to show. */
   themeInfoVOList: v.optional(v.array(ThemeInfoSchema)),
@@ -145,8 +157,8 @@ const flagOrNumber = v.union([flag, finite]);
 export const ProductIndexSchema = v.object({
   productId: finiteOr(0),
   productName: textOr(),
-  productImg: textOr(),
-  themeTypeImg: v.optional(text),
+  productImg: pictureOr(),
+  themeTypeImg: v.optional(picture),
   /** Minor units. */
   productPrice: amountOr(0),
   /** Minor units, shown crossed out. */
@@ -272,6 +284,9 @@ export function themeModule(theme: Pick<ThemeInfoVO, 'themeId' | 'isRecommend'>)
 }
 
 /** The item spm that rides on every product, cart and shop link. */
-export function buildItemSpm(theme: Pick<ThemeInfoVO, 'themeId' | 'themeName' | 'isRecommend'>, position: number): string {
+export function buildItemSpm(
+  theme: Pick<ThemeInfoVO, 'themeId' | 'themeName' | 'isRecommend'>,
+  position: number,
+): string {
   return `P${PAGE_NAME}.M${themeModule(theme)}@&${theme.themeName ?? ''}.Tx.L${position}`;
 }

@@ -19,7 +19,7 @@ const flashTheme = makeTheme('F', {
   refreshTime: 60_000,
 });
 const info = (themes = [makeTheme('A'), flashTheme, makeTheme('B', { isSelected: 1 })], extra = {}) => ({
-  result: { specialSn: 'S1', specialTopPic: 'top.png', themeInfoVOList: themes, ...extra },
+  result: { specialSn: 'S1', specialTopPic: '/top.png', themeInfoVOList: themes, ...extra },
 });
 
 let server: ScriptedServer;

@@ -1,6 +1,6 @@
 // Red packets (vouchers) as the server sends them, and the exchange page's own rules.
 import * as v from 'valibot';
-import { figure, flag, looseMap, numberAs, text, textOr } from '@/sdk/decode';
+import { figure, flag, looseMap, numberAs, picture, text, textOr } from '@/sdk/decode';
 
 export enum RedPacketTypeEnum {
   NORMAL = 1,
@@ -32,7 +32,7 @@ export enum RedPacketStatusEnum {
 }
 
 /** A logo the server sends as an image source rather than an address. */
-const ImageSourceSchema = v.object({ uri: text });
+const ImageSourceSchema = v.object({ uri: picture });
 
 export const RedPacketSchema = v.looseObject({
   redPacketTypeId: v.optional(numberAs<RedPacketTypeEnum>(), RedPacketTypeEnum.NORMAL),
@@ -51,7 +51,7 @@ export const RedPacketSchema = v.looseObject({
   /** Conditions of use, one per line. */
   descList: v.optional(v.array(text)),
   /** The shop's logo: an address, or an image source as it is. */
-  shopLogo: v.optional(v.union([text, ImageSourceSchema])),
+  shopLogo: v.optional(v.union([picture, ImageSourceSchema])),
   redPacketUseType: v.optional(numberAs<RedPacketUseTypeEnum>()),
   status: v.optional(numberAs<RedPacketStatusEnum>()),
   /** Signed bridge address of the place where the red packet is used. */

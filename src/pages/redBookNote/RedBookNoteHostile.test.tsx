@@ -14,6 +14,7 @@ import {
   ok,
 } from '../../../web/backend';
 import { RnApp } from '@/app/RnApp';
+import { setRepairListener, type Repair } from '@/sdk/decode';
 import { logger } from '@/sdk/logger';
 
 // The renderer standing in for one that fails on some markup of its own accord.
@@ -136,32 +137,41 @@ describe('hostile note bodies', () => {
 
 describe('hostile note addresses', () => {
   it(
-    'loads only https, inline and dev-host pictures, opens no refused link, and logs each refusal',
+    'loads only https, inline and dev-host pictures, opens no refused link, and lists or logs each refusal',
     async () => {
+      const repairs: Repair[] = [];
+      setRepairListener((repair) => repairs.push(repair));
       await openNote('hostileAddresses');
+      setRepairListener(undefined);
       // the avatar tried to leave its CSS url(): no avatar
       expect(screen.queryByTestId('redBookNote.header.avatar')).toBeNull();
       const pictures = screen.getAllByTestId('redBookNote.carousel.picture').map((picture) => picture.props.source);
       expect(pictures).toEqual([{ uri: INLINE_PICTURE }, { uri: notePicture(1) }]);
       expect(screen.getAllByTestId(/^redBookNote\.carousel\.dot(\.active)?$/)).toHaveLength(2);
+      // the reply's own addresses are refused as it is decoded, each listed as a repair
+      expect(repairs.map(({ field, expected, received }) => `${field}:${expected}:${received.split(', ')[1]}`)).toEqual(
+        [
+          'userHeadImg:picture address:unsafe-character',
+          ...(
+            [
+              [0, 'not-https'],
+              [1, 'unreadable'],
+              [2, 'unsafe-character'],
+              [3, 'unsafe-character'],
+              [4, 'credentials'],
+              // [5] is the inline picture
+              [6, 'ip-host'],
+              [7, 'ip-host'],
+              [8, 'ip-host'],
+              [9, 'ip-host'],
+              [10, 'ip-host'],
+            ] as const
+          ).map(([at, reason]) => `noteImgList[${at}]:picture address:${reason}`),
+        ],
+      );
       const logged = (message: string) => warning.mock.calls.filter(([m]) => m === message).map(([, data]) => data);
-      const refusals = logged('redBookNote.picture.refused').map(({ where, reason }) => `${where}:${reason}`);
-      // in the order of each place (the body is a place of its own)
-      expect([
-        ...refusals.filter((r) => !r.startsWith('body')),
-        ...refusals.filter((r) => r.startsWith('body')),
-      ]).toEqual([
-        'avatar:unsafe-character',
-        'carousel:not-https',
-        'carousel:unreadable',
-        'carousel:unsafe-character',
-        'carousel:unsafe-character',
-        'carousel:credentials',
-        'carousel:ip-host',
-        'carousel:ip-host',
-        'carousel:ip-host',
-        'carousel:ip-host',
-        'carousel:ip-host',
+      // the body's own, as its pre-pass reads them
+      expect(logged('redBookNote.picture.refused').map(({ where, reason }) => `${where}:${reason}`)).toEqual([
         'body:ip-host',
         'body:unsafe-character',
         'body:not-https',

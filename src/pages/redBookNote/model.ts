@@ -1,6 +1,6 @@
 // What the note page holds and its small rules.
 import * as v from 'valibot';
-import { finite, text } from '@/sdk/decode';
+import { finite, picture, text } from '@/sdk/decode';
 
 /** The route's parameters, passed on to the server as they come. */
 export interface NoteParams {
@@ -10,9 +10,9 @@ export interface NoteParams {
 
 /** A shop note as the server sends it; every field may be missing. */
 export const NoteDetailSchema = v.object({
-  userHeadImg: v.optional(text),
+  userHeadImg: v.optional(picture),
   userNick: v.optional(text),
-  noteImgList: v.optional(v.array(text)),
+  noteImgList: v.optional(v.array(picture)),
   noteTitle: v.optional(text),
   /** The body, as HTML markup from the outside platform (untrusted). */
   noteContent: v.optional(text),

@@ -3,6 +3,7 @@
 // refuses is dropped, and a payload that is not a record at all reads as an empty one. Every
 // repair is reported to the dev host's listener, when there is one.
 import * as v from 'valibot';
+import { PICTURE_ADDRESS } from './picture';
 import { describeValue, hasRepairListener, reportRepair } from './repairs';
 
 /** Repairs never add issues, so one round settles a payload; the rest is a safety margin. */
@@ -30,7 +31,10 @@ function fieldName(issue: Issue): string {
 
 function report(api: string, issue: Issue): void {
   if (!hasRepairListener()) return;
-  reportRepair({ api, field: fieldName(issue), expected: issue.expected ?? issue.type, received: describeValue(issue.input) });
+  const described = describeValue(issue.input);
+  // a refused picture says why (the rule's reason names no part of the address)
+  const received = issue.expected === PICTURE_ADDRESS ? `${described}, ${issue.message}` : described;
+  reportRepair({ api, field: fieldName(issue), expected: issue.expected ?? issue.type, received });
 }
 
 /**

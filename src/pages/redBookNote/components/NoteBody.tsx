@@ -46,7 +46,7 @@ export const NoteBody = memo(function NoteBody({ html, contentWidth, onLinkPress
   useEffect(() => {
     const { flattened, cut, refusedPictures } = bounded;
     if (flattened > 0 || cut) logger.warning('redBookNote.body.limited', { flattened, cut, length: html.length });
-    logRefusedPictures(refusedPictures.map((refused) => ({ where: 'body', ...refused })));
+    logRefusedPictures(refusedPictures);
   }, [bounded, html.length]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
