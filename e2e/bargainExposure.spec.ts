@@ -1,6 +1,7 @@
 // Product exposures on a 390×844 phone: the cards reported when the page is left are the cards a
-// person saw, at least a fifth of each row inside the list, under a banner or without one, with and
-// without the flash-sale slots and the reservation row, and each with the theme it was listed under.
+// person saw, at least a fifth of each row inside the list below the bars floating over it, under a
+// banner or without one, with and without the flash-sale slots and the reservation row, after rows
+// moved without resizing, and each with the theme it was listed under.
 import { expect, test, type Page } from '@playwright/test';
 import { BARGAIN_SPECIALS } from '../web/backend/fixtures/bargain';
 import { BARGAIN_LAUNCH, BargainProductPage } from './pages/bargainProductPage';
@@ -8,11 +9,19 @@ import { ShellPage } from './pages/ShellPage';
 
 const CARD = /^bargainProduct\.card\.(\d+)$/;
 
-/** The products whose rows show at least a fifth of themselves inside the list, read from the page. */
+const FLOATING_BARS = ['header', 'topicTabs', 'timeSlots', 'filterBar'].map((id) => `[data-testid="bargainProduct.${id}"]`).join(',');
+
+/**
+ * The products whose rows show at least a fifth of themselves inside the list below the lowest of the
+ * bars floating over it, read from the page.
+ */
 function seenProducts(shell: ShellPage): Promise<number[]> {
-  return shell.app.locator('body').evaluate((body, pattern) => {
+  return shell.app.locator('body').evaluate((body, [pattern, bars]) => {
     const scroller = body.querySelector('[data-testid="bargainProduct.list"]')!;
-    const list = scroller.getBoundingClientRect();
+    const frame = scroller.getBoundingClientRect();
+    let top = frame.top;
+    for (const bar of body.querySelectorAll(bars)) top = Math.max(top, bar.getBoundingClientRect().bottom);
+    const list = { top, bottom: frame.bottom };
     const seen: number[] = [];
     for (const card of body.querySelectorAll('[data-testid^="bargainProduct.card."]')) {
       const id = new RegExp(pattern).exec(card.getAttribute('data-testid') ?? '')?.[1];
@@ -25,7 +34,7 @@ function seenProducts(shell: ShellPage): Promise<number[]> {
       if (row.height > 0 && inside / row.height >= 0.2) seen.push(Number(id));
     }
     return seen.sort((a, b) => a - b);
-  }, CARD.source);
+  }, [CARD.source, FLOATING_BARS] as const);
 }
 
 /** The list has come to rest and the page has taken its last offset. */
@@ -97,6 +106,33 @@ test.describe('bargain exposures on a 390×844 phone', () => {
       }
     });
   }
+
+  test('rows that move when the reservation row goes are reported by where they are now', async ({ page }) => {
+    const { shell, bargain } = await open(page);
+    await shell.host.setUser({ loggedIn: true, pushEnabled: true });
+    await bargain.tab(1).click();
+    await expect(bargain.byId('reservationButton')).toBeVisible();
+    await expect(bargain.byId('loading')).toBeHidden();
+    // The first product row below the list's foot is brought up until its top 10 points show: under a fifth of it.
+    const row = await shell.app.locator('body').evaluate((body) => {
+      const scroller = body.querySelector('[data-testid="bargainProduct.list"]')!;
+      const foot = scroller.getBoundingClientRect().bottom;
+      const cards = [...body.querySelectorAll('[data-testid^="bargainProduct.card."]')].filter((card) => /\.card\.\d+$/.test(card.getAttribute('data-testid')!));
+      const card = cards.find((each) => each.getBoundingClientRect().top > foot)!;
+      scroller.scrollTop += card.getBoundingClientRect().top - (foot - 10);
+      return card.getAttribute('data-testid')!;
+    });
+    await listAtRest(shell);
+    expect(await seenProducts(shell)).not.toContain(Number(CARD.exec(row)![1]));
+    await leaveAndRead(shell);
+
+    // Booked: the reservation row goes and every card moves up by its height, none resized.
+    await bargain.byId('reservationButton').click();
+    await expect(bargain.byId('reservationBar')).toBeHidden();
+    await listAtRest(shell);
+    expect(await seenProducts(shell)).toContain(Number(CARD.exec(row)![1]));
+    await leaveAndRead(shell);
+  });
 
   test("after a theme switch each report carries the theme its card was listed under", async ({ page }) => {
     const { shell, bargain } = await open(page);

@@ -86,4 +86,41 @@ describe('useBoxSize in the browser', () => {
     expect(placed).toHaveBeenCalledWith({ x: 0, y: 356, width: 390, height: 178 });
     expect(sized).toHaveBeenCalledWith({ width: 40, height: 20 });
   });
+
+  it('tells a view that asks where it lies of a move without a resize: after another view resized or went, and after a scroll', () => {
+    let scrolled: () => void = () => undefined;
+    Object.assign(globalThis, { document: { addEventListener: (_type: string, listener: () => void) => (scrolled = listener) } });
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((step) => {
+      step(0);
+      return 0;
+    });
+    const [upper, lower] = [jest.fn(), jest.fn()];
+    const rowAbove = renderHook(() => useBoxLayout(upper)).result.current.ref;
+    const row = renderHook(() => useBoxLayout(lower)).result.current.ref;
+    const [above, cell] = [Object.assign(element(), { offsetLeft: 0, offsetTop: 300 }), Object.assign(element(), { offsetLeft: 0, offsetTop: 340 })];
+    attach(rowAbove, above);
+    attach(row, cell);
+    observer.report([
+      { target: above, borderBoxSize: [{ inlineSize: 390, blockSize: 40 }] },
+      { target: cell, borderBoxSize: [{ inlineSize: 390, blockSize: 182 }] },
+    ]);
+    expect(lower).toHaveBeenLastCalledWith({ x: 0, y: 340, width: 390, height: 182 });
+
+    // The row above shrinks to nothing: the one below moves up without changing size.
+    Object.assign(cell, { offsetTop: 300 });
+    observer.report([{ target: above, borderBoxSize: [{ inlineSize: 390, blockSize: 0 }] }]);
+    expect(lower).toHaveBeenLastCalledWith({ x: 0, y: 300, width: 390, height: 182 });
+    // It goes altogether, and a spacer above moves the row again as the list scrolls.
+    Object.assign(cell, { offsetTop: 356 });
+    attach(rowAbove, null);
+    expect(lower).toHaveBeenLastCalledWith({ x: 0, y: 356, width: 390, height: 182 });
+    Object.assign(cell, { offsetTop: 534 });
+    scrolled();
+    expect(lower).toHaveBeenLastCalledWith({ x: 0, y: 534, width: 390, height: 182 });
+    // Nothing moved: nothing told.
+    scrolled();
+    expect(lower).toHaveBeenCalledTimes(4);
+    frames.mockRestore();
+    attach(row, null);
+  });
 });

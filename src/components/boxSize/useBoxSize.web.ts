@@ -4,8 +4,10 @@
 // views each paid one layout per view. Here one observer hands every view its border box as the
 // browser laid it out, in whole pixels as the layout event gives them, without reading layout again.
 // A view that also asks where it lies in its parent (a list's cell) reads its offsets there, while
-// the layout the observer reports is still current. As with the layout event, a view hears of a
-// change of its size, not of a move alone.
+// the layout the observer reports is still current. The observer hears of size changes only, so such
+// a view also hears of a move alone, as a phone's layout event tells it: its offsets are read again
+// whenever an observed view changes size or goes (a row above grew, shrank or left) and once a frame
+// after a scroll (a windowed list's spacers change as it scrolls), and told when they changed.
 import { useCallback, useRef, type Ref } from 'react';
 import type { View } from 'react-native';
 import type { BoxLayout, BoxLayoutListener, BoxSize, BoxSizeListener } from './boxSizeTypes';
@@ -31,6 +33,49 @@ type ObserverClass = new (callback: (entries: readonly BoxEntry[]) => void) => O
 const listeners = new WeakMap<Measured, (size: BoxSize, target: Measured) => void>();
 let observer: Observer | null = null;
 
+/** The views that asked where they lie, with the layout they were last told (none before the first). */
+const placed = new Map<Measured, BoxLayout | undefined>();
+
+function tell(target: Measured, size: BoxSize): void {
+  if (placed.has(target)) placed.set(target, layoutOf(size, target));
+  listeners.get(target)?.(size, target);
+}
+
+/** Tells each placed view that moved since it was last told. */
+function followMoves(): void {
+  for (const [target, told] of placed) {
+    // One taken out of the page is let go here too, should its ref never be told.
+    if (!target.isConnected) placed.delete(target);
+    if (!told || !target.isConnected) continue;
+    if (target.offsetLeft !== told.x || target.offsetTop !== told.y) tell(target, { width: told.width, height: told.height });
+  }
+}
+
+interface FrameHost {
+  requestAnimationFrame?: (step: () => void) => number;
+  document?: { addEventListener(type: string, listener: () => void, options: object): void };
+}
+const host = globalThis as unknown as FrameHost;
+let frameAsked = false;
+let scrollsHeard = false;
+
+/** Follows the moves on the next frame, once however often asked before it. */
+function followMovesSoon(): void {
+  if (frameAsked || !host.requestAnimationFrame) return;
+  frameAsked = true;
+  host.requestAnimationFrame(() => {
+    frameAsked = false;
+    followMoves();
+  });
+}
+
+function hearScrolls(): void {
+  if (scrollsHeard || !host.document) return;
+  scrollsHeard = true;
+  // Scroll events do not bubble: heard on their way down to any scroller.
+  host.document?.addEventListener('scroll', followMovesSoon, { capture: true, passive: true });
+}
+
 function sharedObserver(): Observer {
   const ResizeObserver = (globalThis as unknown as { ResizeObserver: ObserverClass }).ResizeObserver;
   observer ??= new ResizeObserver((entries) => {
@@ -42,8 +87,9 @@ function sharedObserver(): Observer {
       const size = box
         ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) }
         : { width: target.offsetWidth, height: target.offsetHeight };
-      listeners.get(target)?.(size, target);
+      tell(target, size);
     }
+    if (placed.size > 0) followMoves();
   });
   return observer;
 }
@@ -51,6 +97,7 @@ function sharedObserver(): Observer {
 function useObserved<T>(
   listener: ((value: T) => void) | undefined,
   pick: (size: BoxSize, target: Measured) => T,
+  placing = false,
 ): { ref?: Ref<View> } {
   const latest = useRef(listener);
   latest.current = listener;
@@ -66,13 +113,19 @@ function useObserved<T>(
       if (previous && previous !== element) {
         shared.unobserve(previous);
         listeners.delete(previous);
+        // The views after it may have moved up.
+        if (placed.delete(previous)) followMovesSoon();
       }
       attached.current = measured ? element : null;
       if (!element || !measured || previous === element) return;
       listeners.set(element, (size, target) => latest.current?.(pick(size, target)));
+      if (placing) {
+        placed.set(element, undefined);
+        hearScrolls();
+      }
       shared.observe(element);
     },
-    [measured, pick],
+    [measured, pick, placing],
   );
   return measured ? { ref } : {};
 }
@@ -86,5 +139,5 @@ export function useBoxSize(onSize: BoxSizeListener | undefined): { ref?: Ref<Vie
 }
 
 export function useBoxLayout(onLayout: BoxLayoutListener | undefined): { ref?: Ref<View> } {
-  return useObserved(onLayout, layoutOf);
+  return useObserved(onLayout, layoutOf, true);
 }

@@ -10,7 +10,16 @@ describe('shareInView', () => {
     ['scrolled half away above', { y: 300, height: 200 }, 400, 0.5],
     ['no height', { y: 0, height: 0 }, 0, 0],
   ])('%s', (_case, box, offset, share) => {
-    expect(shareInView(box, offset, 844)).toBeCloseTo(share);
+    expect(shareInView(box, offset, { top: 0, height: 844 })).toBeCloseTo(share);
+  });
+
+  it.each([
+    // Bars 185 points high float over the top of the list, scrolled 400 down.
+    ['wholly under the bars', { y: 400, height: 178 }, 0],
+    ['its lower 40 % below them', { y: 478, height: 178 }, 0.4],
+    ['wholly below them', { y: 600, height: 178 }, 1],
+  ])('under floating bars: %s', (_case, box, share) => {
+    expect(shareInView(box, 400, { top: 185, height: 844 })).toBeCloseTo(share);
   });
 });
 
@@ -29,7 +38,7 @@ describe('RowVisibility', () => {
   it('tells rows as they come into view and leave it with the offset, from their measured boxes', () => {
     const { rows, changes } = setup();
     rows.setRows(list('a', 'b', 'c'));
-    rows.viewport(500);
+    rows.viewport({ top: 0, height: 500 });
     rows.rowLaidOut('a', 0, { y: 300, height: 100 });
     rows.rowLaidOut('b', 1, { y: 400, height: 100 });
     // c's top 19 points in view: under a fifth.
@@ -43,7 +52,7 @@ describe('RowVisibility', () => {
 
   it('forgets the box of a row that moved to another index until it is laid out again, and drops rows no longer listed', () => {
     const { rows, changes } = setup();
-    rows.viewport(500);
+    rows.viewport({ top: 0, height: 500 });
     rows.setRows(list('a', 'b'));
     rows.rowLaidOut('a', 0, { y: 0, height: 100 });
     rows.rowLaidOut('b', 1, { y: 100, height: 100 });
@@ -57,7 +66,7 @@ describe('RowVisibility', () => {
 
   it('a row that stays in place under a new key of its own leaves and enters again', () => {
     const { rows, changes } = setup((row) => `${row.item}/${row.key}`);
-    rows.viewport(500);
+    rows.viewport({ top: 0, height: 500 });
     rows.setRows(list('a'));
     rows.rowLaidOut('a', 0, { y: 0, height: 100 });
     rows.setRows([{ key: 'a', index: 0, item: 'other' }]);

@@ -1,6 +1,7 @@
 // Which list rows are in view, from the boxes the rows were really laid out in (whatever the list
 // assumes for its own arithmetic): a row counts once the given share of its own area lies inside the
-// list's viewport. Pure: the list feeds it row layouts, its rows, its height and its offset.
+// list's viewport, the part of its frame that bars floating over its top leave free. Pure: the list
+// feeds it row layouts, its rows, its frame and its offset.
 import type { ViewChange } from './ExposureTable';
 
 export interface RowBox {
@@ -9,11 +10,17 @@ export interface RowBox {
   height: number;
 }
 
+/** The part of the list's frame rows can be seen in: from `top` (under bars floating over the list) to `height`. */
+export interface Viewport {
+  top: number;
+  height: number;
+}
+
 /** The share (0 to 1) of a row's own height that lies inside the viewport. */
-export function shareInView(box: RowBox, offset: number, viewportHeight: number): number {
-  if (!(box.height > 0) || !(viewportHeight > 0)) return 0;
-  const top = Math.max(box.y, offset);
-  const bottom = Math.min(box.y + box.height, offset + viewportHeight);
+export function shareInView(box: RowBox, offset: number, viewport: Viewport): number {
+  if (!(box.height > 0) || !(viewport.height > viewport.top)) return 0;
+  const top = Math.max(box.y, offset + viewport.top);
+  const bottom = Math.min(box.y + box.height, offset + viewport.height);
   return Math.max(0, bottom - top) / box.height;
 }
 
@@ -33,7 +40,7 @@ export class RowVisibility<T> {
   private readonly boxes = new Map<string, RowBox & { index: number }>();
   private rows: readonly ListRow<T>[] = [];
   private offset = 0;
-  private viewportHeight = 0;
+  private frame: Viewport = { top: 0, height: 0 };
   private shown = new Map<string, ListRow<T>>();
 
   constructor(
@@ -64,9 +71,9 @@ export class RowVisibility<T> {
     this.update();
   }
 
-  viewport(height: number): void {
-    if (height === this.viewportHeight) return;
-    this.viewportHeight = height;
+  viewport(frame: Viewport): void {
+    if (frame.top === this.frame.top && frame.height === this.frame.height) return;
+    this.frame = { top: frame.top, height: frame.height };
     this.update();
   }
 
@@ -74,7 +81,7 @@ export class RowVisibility<T> {
     const now = new Map<string, ListRow<T>>();
     for (const row of this.rows) {
       const box = this.boxes.get(row.key);
-      if (box && shareInView(box, this.offset, this.viewportHeight) * 100 >= this.visiblePercent) now.set(this.keyOf(row), row);
+      if (box && shareInView(box, this.offset, this.frame) * 100 >= this.visiblePercent) now.set(this.keyOf(row), row);
     }
     const changes: ViewChange<T>[] = [];
     for (const [key, row] of this.shown) if (!now.has(key)) changes.push({ key, item: row.item, index: row.index, isViewable: false });

@@ -15,7 +15,7 @@ describe('useListExposure', () => {
     expect(list.visiblePercent).toBe(20);
     act(() => {
       list.onRows(rows);
-      list.onViewportHeight(500);
+      list.onViewport({ top: 0, height: 500 });
       // c: 100 of its 600 points in view once scrolled, under a fifth.
       rows.forEach((row, index) => list.onRowLayout(row.key, index, { y: 100 + 200 * index, height: index === 2 ? 600 : 200 }));
       list.onScrollY(100);

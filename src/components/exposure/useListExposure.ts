@@ -3,17 +3,20 @@ import { AppState } from 'react-native';
 import { useLatest } from '@/sdk/state';
 import { nativeEvent } from '@/sdk/nativeEvent';
 import { ExposureTable, type ExposureReport } from './ExposureTable';
-import { RowVisibility, type ListRow, type RowBox } from './RowVisibility';
+import { RowVisibility, type ListRow, type RowBox, type Viewport } from './RowVisibility';
 
 /** A row counts as in view when at least this share of its own area is visible. */
 export const EXPOSURE_VISIBLE_PERCENT = 20;
 
-/** What the list tells the tracker: its rows, where each row was laid out, its height and offset. */
+/**
+ * What the list tells the tracker: its rows, where each row was laid out, the part of its frame that
+ * is seen (below any bars floating over its top) and its offset.
+ */
 export interface ExposureListProps<T> {
   visiblePercent: number;
   onRows(rows: readonly ListRow<T>[]): void;
   onRowLayout(key: string, index: number, box: RowBox): void;
-  onViewportHeight(height: number): void;
+  onViewport(viewport: Viewport): void;
   onScrollY(y: number): void;
 }
 
@@ -55,7 +58,7 @@ export function useListExposure<T>(report: ExposureReport<T>, keyOf?: (row: List
       visiblePercent: EXPOSURE_VISIBLE_PERCENT,
       onRows: (list) => visibility.setRows(list),
       onRowLayout: (key, index, box) => visibility.rowLaidOut(key, index, box),
-      onViewportHeight: (height) => visibility.viewport(height),
+      onViewport: (viewport) => visibility.viewport(viewport),
       onScrollY: (y) => visibility.scrolled(y),
     };
     return { listProps };

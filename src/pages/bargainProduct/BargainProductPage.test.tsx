@@ -160,6 +160,25 @@ describe('list rows', () => {
     ]);
   });
 
+  it('a row scrolled under the stuck header, tabs and sort bar is not reported, though it lies inside the list', async () => {
+    jest.useFakeTimers({ now: 1_000_000, advanceTimers: true });
+    await launch();
+    await screen.findByTestId('bargainProduct.card.1');
+    act(() => productList()!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+    layOut('reservation-bar', 288, 0);
+    layOut('product-1', 288, 182);
+    layOut('product-2', 470, 182);
+    layOut('product-3', 652, 182);
+    // Scrolled 400: the bars end 44 + 48 + 46 down the list's frame (no top inset here), at 538 in its
+    // content. Row 1 (288 to 470) lies wholly under them, its lowest 70 points inside the list.
+    fireEvent.scroll(screen.getByTestId('bargainProduct.list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 844 } },
+    });
+    act(() => jest.advanceTimersByTime(800));
+    act(() => testHost.emit('leaveRNPage'));
+    expect(exposures().map((e) => e.item_id)).toEqual([2, 3]);
+  });
+
   it.each([
     ['the end text after the last page', () => page([1]), false, 'bargainProduct.list.end'],
     ['the loading line while the next page is on its way', () => page([1], { hasNext: true }), true, 'bargainProduct.list.loading'],

@@ -66,6 +66,7 @@ export const BargainProductScreen = memo(function BargainProductScreen({
           <BargainList
             rows={rows}
             listTop={T}
+            barsBottom={layout.barsBottom}
             bottomInset={insets.bottom}
             refreshing={refreshing}
             hasProducts={(list?.products.length ?? 0) > 0}

@@ -124,6 +124,8 @@ export interface PageLayout {
   listTop: number;
   /** Sticky offset K: the list offset at which the topic tabs reach the header. */
   stickyOffset: number;
+  /** Where the header, the topic tabs and the sort bar end once they stick: rows above it are hidden. */
+  barsBottom: number;
 }
 
 export function pageLayout(screenWidth: number, topInset: number, topPic: string | undefined, flashSale: boolean): PageLayout {
@@ -136,6 +138,7 @@ export function pageLayout(screenWidth: number, topInset: number, topPic: string
     slotSpace,
     listTop: bannerHeight - TOPIC_OVERLAP + TOPIC_BAR_HEIGHT + SORT_BAR_HEIGHT + slotSpace,
     stickyOffset: bannerHeight - headerHeight - TOPIC_OVERLAP,
+    barsBottom: headerHeight + TOPIC_BAR_HEIGHT + SORT_BAR_HEIGHT,
   };
 }
 

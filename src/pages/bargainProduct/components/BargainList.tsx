@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -20,6 +20,8 @@ export interface BargainListProps {
   rows: BargainRow[];
   /** List top offset T: the first row begins this far down the content. */
   listTop: number;
+  /** The bars floating over the list end this far down its frame once they stick: rows are seen below it. */
+  barsBottom: number;
   bottomInset: number;
   refreshing: boolean;
   /** Whether the footer shows: the theme holds products. */
@@ -50,6 +52,7 @@ const layoutOf = (_data: ArrayLike<BargainRow> | null | undefined, index: number
 export const BargainList = memo(function BargainList({
   rows,
   listTop,
+  barsBottom,
   bottomInset,
   refreshing,
   hasProducts,
@@ -85,10 +88,11 @@ export const BargainList = memo(function BargainList({
     [listTop, bottomInset, rows.length],
   );
   useEffect(() => exposureProps.onRows(rows.map((item, index) => ({ key: item.id, index, item }))), [rows, exposureProps]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => exposureProps.onViewportHeight(event.nativeEvent.layout.height),
-    [exposureProps],
-  );
+  // Until they stick the bars cover only the space above the first row, so their stuck bottom is the
+  // top of the seen part of the frame at every offset.
+  const [frameHeight, setFrameHeight] = useState(0);
+  useEffect(() => exposureProps.onViewport({ top: barsBottom, height: frameHeight }), [exposureProps, barsBottom, frameHeight]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height), []);
   const onScrollY = useCallback(
     (y: number) => {
       exposureProps.onScrollY(y);
