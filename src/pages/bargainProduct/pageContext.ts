@@ -12,11 +12,21 @@ import { pageLayout, themesOf, type PageLayout } from './pageRules';
 import type { BargainPageStore } from './pageStore';
 import type { SlotSchedule } from './slotSchedule';
 
+/**
+ * One visit of the page: its timers, requests and loading marks, and the guards and flags its steps
+ * keep between them. Closing the visit ends them all; a page opened again starts a new one with none set.
+ */
 export interface Visit {
   life: PageLife;
   requests: PageRequests;
   underMark: UnderMark;
   schedule: SlotSchedule;
+  /** A next page asked for by the list is on its way. */
+  loadingMore: boolean;
+  /** While a theme switch's window runs (scroll reports are ignored meanwhile): the end of its timer. */
+  switchWindow: (() => void) | undefined;
+  /** The last list offset of each theme, to bring its list back to. */
+  offsets: Map<string, number>;
 }
 
 export interface PageHandles {

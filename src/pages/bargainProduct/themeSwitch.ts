@@ -13,9 +13,6 @@ const FAR_OFFSET = 1000;
 
 export function createThemeSwitch(page: PageContext, launchProductId: () => unknown) {
   const { store } = page;
-  // Not drawn: kept out of the store so that changing them redraws nothing.
-  const switching = { on: false, end: undefined as (() => void) | undefined };
-  const offsets = new Map<string, number>();
 
   /** The selected theme's list, loaded the first time it is shown, restored afterwards. */
   function showSelectedTheme(): void {
@@ -35,7 +32,7 @@ export function createThemeSwitch(page: PageContext, launchProductId: () => unkn
         .fetchProducts('open', { productId: launchProductId(), sortType: SortType.DEFAULT, themeTimeId: serverSlot })
         .finally(() => life.later(SETTLE_MS, () => store.setState({ pageSkeleton: false })));
     } else if (state.lists[key]?.initialized) {
-      const saved = offsets.get(key) ?? 0;
+      const saved = page.visit().offsets.get(key) ?? 0;
       life.nextFrame(() => {
         if (saved > FAR_OFFSET) page.scrollList(target, true);
         else if (store.getState().isSticky) page.scrollList(Math.max(target, saved), true);
@@ -65,23 +62,24 @@ export function createThemeSwitch(page: PageContext, launchProductId: () => unkn
     if (!theme || index === store.getState().selectedIndex) return;
     store.setState({ selectedIndex: index });
     centreTab(index);
-    switching.on = true;
     showSortOf(theme);
     trackThemeClick(theme);
-    switching.end?.();
-    switching.end = page.visit().life.later(SETTLE_MS, () => {
-      switching.end = undefined;
-      switching.on = false;
+    // Not drawn: the window lives in the visit, so that it redraws nothing and ends with it.
+    const visit = page.visit();
+    visit.switchWindow?.();
+    visit.switchWindow = visit.life.later(SETTLE_MS, () => {
+      visit.switchWindow = undefined;
       showSelectedTheme();
     });
   }
 
   /** Whether the tabs stick, and the theme's offset to come back to; not while switching. */
   function onScrollYChange(y: number): void {
-    if (switching.on) return;
+    const visit = page.visit();
+    if (visit.switchWindow) return;
     const sticky = y >= page.layout().stickyOffset - 0.5;
     if (store.getState().isSticky !== sticky) store.setState({ isSticky: sticky });
-    offsets.set(themeKey(page.selectedTheme()), y);
+    visit.offsets.set(themeKey(page.selectedTheme()), y);
   }
 
   return { selectTheme, centreTab, showSortOf, onScrollYChange };

@@ -70,13 +70,13 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
         if (selected && themeKey(selected) === theme) themes.showSortOf(selected);
       });
       const underMark = createMarks(store, life);
-      return { life, requests, underMark, schedule: createSlotSchedule(store, requests, underMark, () => page.selectedTheme()) };
+      const schedule = createSlotSchedule(store, requests, underMark, () => page.selectedTheme());
+      return { life, requests, underMark, schedule, loadingMore: false, switchWindow: undefined, offsets: new Map() };
     };
     let visit: Visit | undefined;
     const current = () => (visit ??= startVisit());
     const page = createPageContext(store, { listRef, tabStripRef, sortBarRef }, () => size.current, current);
     const themes = createThemeSwitch(page, () => latestParams.current.productId);
-    const loadMore = { guard: false };
 
     return {
       store,
@@ -137,14 +137,15 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       },
       /** The list's end is near: the next page, one at a time. */
       onLoadMore() {
-        const { life, requests } = current();
+        const visit = current();
+        const { life, requests } = visit;
         const key = themeKey(page.selectedTheme());
         const list = store.getState().lists[key];
         const index = store.getState().selectedIndex;
-        if (!list?.hasMore || !list.initialized || loadMore.guard || !life.alive) return;
+        if (!list?.hasMore || !list.initialized || visit.loadingMore || !life.alive) return;
         // A first page on its way replaces the list: the next page of the old one would not follow it.
         if (requests.pendingOf(key)?.pageNo === 1) return;
-        loadMore.guard = true;
+        visit.loadingMore = true;
         store.setState({ loadingMore: true });
         void requests
           .fetchProducts('loadMore', { index })
@@ -154,7 +155,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
           })
           .finally(() =>
             life.later(SETTLE_MS, () => {
-              loadMore.guard = false;
+              visit.loadingMore = false;
               store.setState({ loadingMore: false });
             }),
           );
