@@ -139,17 +139,22 @@ describe('header bar at the top of the list', () => {
 });
 
 describe('list rows', () => {
-  it('reports product rows only, by the boxes they were laid out in, one place after their click position, with the theme they were seen under', async () => {
+  /** The page on a 844-point list with its first three product rows laid out, the third at `third`. */
+  async function openWithRows(third: number) {
     jest.useFakeTimers({ now: 1_000_000, advanceTimers: true });
     await launch();
     await screen.findByTestId('bargainProduct.card.1');
-    // A 844-point list on a 390-wide phone with a banner: the rows begin at T = 224 − 30 + 48 + 46.
+    // On a 390-wide phone with a banner the rows begin at T = 224 − 30 + 48 + 46.
     act(() => productList()!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
     layOut('reservation-bar', 288, 0);
     layOut('product-1', 288, 182);
     layOut('product-2', 470, 182);
+    layOut('product-3', third, 182);
+  }
+
+  it('reports product rows only, by the boxes they were laid out in, one place after their click position, with the theme they were seen under', async () => {
     // Its top 34 points in view: under a fifth of its row (the list's own pitch of 178 would place it in view).
-    layOut('product-3', 810, 182);
+    await openWithRows(810);
     act(() => jest.advanceTimersByTime(800));
     selectTab(2);
     await waitFor(() => expect(products().at(-1)?.themeSn).toBe('B'));
@@ -161,14 +166,7 @@ describe('list rows', () => {
   });
 
   it('a row scrolled under the stuck header, tabs and sort bar is not reported, though it lies inside the list', async () => {
-    jest.useFakeTimers({ now: 1_000_000, advanceTimers: true });
-    await launch();
-    await screen.findByTestId('bargainProduct.card.1');
-    act(() => productList()!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
-    layOut('reservation-bar', 288, 0);
-    layOut('product-1', 288, 182);
-    layOut('product-2', 470, 182);
-    layOut('product-3', 652, 182);
+    await openWithRows(652);
     // Scrolled 400: the bars end 44 + 48 + 46 down the list's frame (no top inset here), at 538 in its
     // content. Row 1 (288 to 470) lies wholly under them, its lowest 70 points inside the list.
     fireEvent.scroll(screen.getByTestId('bargainProduct.list'), {
