@@ -23,16 +23,39 @@ function readJson(text: unknown): unknown {
   }
 }
 
-export function networkView(message: HostMessage): NetworkView {
+/** What was asked and the reply's status, without reading the reply's body. */
+export function networkHead(message: HostMessage): Omit<NetworkView, 'envelope' | 'headers'> {
   const params = asRecord(message.params);
   const reply = message.reply === undefined ? undefined : asRecord(message.reply);
   return {
     method: String(params.method ?? 'GET').toUpperCase(),
     url: String(params.url ?? ''),
     status: typeof reply?.status === 'number' ? reply.status : undefined,
+  };
+}
+
+/** The whole exchange, the reply's body read as JSON: for an opened row. */
+export function networkView(message: HostMessage): NetworkView {
+  const reply = message.reply === undefined ? undefined : asRecord(message.reply);
+  return {
+    ...networkHead(message),
     envelope: reply ? readJson(reply.data) : undefined,
     headers: reply ? readJson(reply.headers) : undefined,
   };
+}
+
+// A summary line reads the envelope's code from the ends of its text: reading a body of megabytes for
+// it took the shell's (and so the phone frame's) thread for half a second per row drawn.
+const ENDS = 512;
+const RESULT_CODE = /"resultCode"\s*:\s*(-?\d+)/;
+
+function resultCodeOf(data: unknown): string | undefined {
+  if (typeof data !== 'string') return undefined;
+  if (data.length <= 2 * ENDS) {
+    const code = asRecord(readJson(data)).resultCode;
+    return code === undefined ? undefined : String(code);
+  }
+  return (RESULT_CODE.exec(data.slice(0, ENDS)) ?? RESULT_CODE.exec(data.slice(-ENDS)))?.[1];
 }
 
 function short(value: unknown, max = 90): string {
@@ -45,7 +68,7 @@ export function summarize(message: HostMessage): string {
   const params = asRecord(message.params);
   switch (`${message.module}/${message.action}`) {
     case 'network/request': {
-      const view = networkView(message);
+      const view = networkHead(message);
       return `${view.method} ${view.url}`;
     }
     case 'tracking/sendEvent':
@@ -65,9 +88,9 @@ export function summarizeReply(message: HostMessage, replied: boolean): string |
   if (message.unsupported) return 'unsupported';
   if (message.reply === undefined) return 'no reply';
   if (message.module === 'network' && message.action === 'request') {
-    const view = networkView(message);
-    const code = asRecord(view.envelope).resultCode;
-    return code === undefined ? `${view.status ?? '?'}` : `${view.status ?? '?'} · resultCode ${String(code)}`;
+    const { status } = networkHead(message);
+    const code = resultCodeOf(asRecord(message.reply).data);
+    return code === undefined ? `${status ?? '?'}` : `${status ?? '?'} · resultCode ${code}`;
   }
   const reply = asRecord(message.reply);
   return Object.keys(reply).length ? short(reply, 60) : 'ok';

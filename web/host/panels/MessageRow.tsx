@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { networkView, summarize, summarizeReply } from '../messageSummary';
+import { networkHead, networkView, summarize, summarizeReply } from '../messageSummary';
 import type { HostMessage } from '../simulatedHost';
 import { JsonView } from '../ui/JsonView';
 
@@ -14,7 +14,7 @@ export function MessageRow({ message, replied }: { message: HostMessage; replied
   const [open, setOpen] = useState(false);
   const isNetwork = message.module === 'network' && message.action === 'request';
   const reply = summarizeReply(message, replied);
-  const failed = isNetwork && replied && networkView(message).status !== 200;
+  const failed = isNetwork && replied && networkHead(message).status !== 200;
   const className = [
     'message',
     message.unsupported ? 'is-unsupported' : '',
