@@ -12,8 +12,20 @@ interface Node {
   item?: Node;
   options?: Node[];
   value?: Node;
-  pipe?: Array<Node | { type: string; kind: string }>;
+  pipe?: Array<Node | { type: string; kind: string; expects?: string | null; requirement?: unknown }>;
 }
+
+/** A bounded list's bound, when it has one. */
+const boundOf = (node: Node): number | undefined => {
+  const step = (node.pipe ?? []).find((candidate) => candidate.type === 'max_length');
+  return step && 'requirement' in step && typeof step.requirement === 'number' ? step.requirement : undefined;
+};
+
+/** What a number field of these kinds admits, written here again rather than read off the schema. */
+const NUMBER_KINDS: Record<string, (value: number) => boolean> = {
+  amount: Number.isSafeInteger,
+  figure: (value) => Math.abs(value) <= Number.MAX_SAFE_INTEGER && !String(value).includes('e'),
+};
 
 /** A 10,000-character text, right-to-left and emoji texts, huge, negative and fractional numbers. */
 export const hostileLeaf: fc.Arbitrary<unknown> = fc.oneof(
@@ -91,13 +103,16 @@ export function shapeFault(schema: unknown, value: unknown, at = '$'): string | 
       }
       return undefined;
     }
-    case 'array':
+    case 'array': {
       if (!Array.isArray(value)) return `${at} is no list`;
+      const bound = boundOf(node);
+      if (bound !== undefined && value.length > bound) return `${at} has more than ${bound} entries`;
       for (let i = 0; i < value.length; i += 1) {
         const fault = shapeFault(node.item, value[i], `${at}[${i}]`);
         if (fault) return fault;
       }
       return undefined;
+    }
     case 'union':
       return node.options!.some((option) => shapeFault(option, value, at) === undefined)
         ? undefined
@@ -107,7 +122,11 @@ export function shapeFault(schema: unknown, value: unknown, at = '$'): string | 
     case 'number': {
       if (typeof value !== 'number') return `${at} is no number`;
       const finite = (node.pipe ?? []).some((step) => step.type === 'finite');
-      return finite && !Number.isFinite(value) ? `${at} is not finite` : undefined;
+      if (finite && !Number.isFinite(value)) return `${at} is not finite`;
+      const kind = (node.pipe ?? [])
+        .map((step) => ('expects' in step ? step.expects : undefined))
+        .find((name) => name && name in NUMBER_KINDS);
+      return kind && !NUMBER_KINDS[kind]!(value) ? `${at} is no ${kind}` : undefined;
     }
     case 'boolean':
       return typeof value === 'boolean' ? undefined : `${at} is no truth value`;

@@ -5,7 +5,9 @@ import { FUZZ_RUNS } from '../../test/fuzzRuns';
 import { hostileLeaf, shapeFault, shapedBy } from '../../test/schemaShape';
 import { decode, decodeIfRecord, setRepairListener, type Repair } from '@/sdk/decode';
 import { REPLY_SCHEMAS as SCHEMAS } from '../../test/replySchemas';
+import { BalanceAccountSchema } from '@/sdk/wallet/types';
 import { ProductListSchema } from './bargainProduct/model';
+import { RedPacketExchangeResultSchema } from './exchangeRedPacket/model';
 import { TimeoutDetailsSchema } from './overtimeCompensation/model';
 import { NoteDetailSchema } from './redBookNote/model';
 
@@ -54,5 +56,12 @@ it('the shape check refuses what the schemas must never return', () => {
   expect(shapeFault(NoteDetailSchema, { userNick: {} })).toBe('$.userNick is no text');
   expect(shapeFault(TimeoutDetailsSchema, { timeoutList: [{ title: 'a', extra: 1 }] })).toBe(
     '$.timeoutList[0].extra is not declared',
+  );
+  expect(shapeFault(TimeoutDetailsSchema, { timeoutList: Array.from({ length: 21 }, () => ({})) })).toBe(
+    '$.timeoutList has more than 20 entries',
+  );
+  expect(shapeFault(BalanceAccountSchema, { generalBalanceAmount: 2e23 })).toBe('$.generalBalanceAmount is no amount');
+  expect(shapeFault(RedPacketExchangeResultSchema, { redPacketList: [{ redPacketTypeId: 1, thresholdPrice: 1e-7 }] })).toBe(
+    '$.redPacketList[0].thresholdPrice is no figure',
   );
 });

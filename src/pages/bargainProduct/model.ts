@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { formatShortAmount } from '@/sdk/figures';
 import {
   amountOr,
+  boundedList,
   figure,
   finite,
   finiteOr,
@@ -127,6 +128,9 @@ export const ThemeInfoSchema = v.object({
 });
 export type ThemeInfoVO = v.InferOutput<typeof ThemeInfoSchema>;
 
+/** Tabs of one strip: a special has a few themes, and a strip of hundreds could not be read. */
+export const MAX_THEMES = 50;
+
 export const SpecialInfoSchema = v.object({
   specialSn: v.optional(text),
   /** Banner image; empty means no banner. */
@@ -135,7 +139,7 @@ export const SpecialInfoSchema = v.object({
   specialThemeTitle: v.optional(picture),
   privacyCode: v.optional(text),
   /** Missing or empty: nothing to show. */
-  themeInfoVOList: v.optional(v.array(ThemeInfoSchema)),
+  themeInfoVOList: v.optional(boundedList(ThemeInfoSchema, MAX_THEMES)),
 });
 export type SpecialInfoVO = v.InferOutput<typeof SpecialInfoSchema>;
 

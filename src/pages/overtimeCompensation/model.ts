@@ -1,6 +1,6 @@
 // One order's overtime guarantee as the server sends it, and the page's small rules.
 import * as v from 'valibot';
-import { finite, looseMap, text } from '@/sdk/decode';
+import { boundedList, finite, looseMap, text } from '@/sdk/decode';
 
 export const TimelineEntrySchema = v.object({
   /** The step's label, drawn in the time column. */
@@ -13,6 +13,9 @@ export const TimelineEntrySchema = v.object({
   context: v.optional(text),
 });
 export type TimelineEntry = v.InferOutput<typeof TimelineEntrySchema>;
+
+/** The guarantee's steps (on time, then each lateness step): a handful, drawn as one column. */
+export const MAX_TIMELINE_STEPS = 20;
 
 export const TimeoutDetailsSchema = v.object({
   serviceDesc: v.optional(text),
@@ -32,7 +35,7 @@ export const TimeoutDetailsSchema = v.object({
   deepLinkName: v.optional(text),
   /** Signed bridge address that the link button hands to the host. */
   deepLinkUrl: v.optional(text),
-  timeoutList: v.optional(v.array(TimelineEntrySchema)),
+  timeoutList: v.optional(boundedList(TimelineEntrySchema, MAX_TIMELINE_STEPS)),
 });
 export type TimeoutDetails = v.InferOutput<typeof TimeoutDetailsSchema>;
 

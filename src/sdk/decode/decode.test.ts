@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { decode, decodeIfRecord } from './decode';
-import { amountOr, figure, finite, finiteOr, identifier, listOf, text, textOr } from './fields';
+import { amountOr, boundedList, figure, finite, finiteOr, identifier, listOf, text, textOr } from './fields';
 import { describeValue, setRepairListener, type Repair } from './repairs';
 
 const Tag = v.object({ label: textOr(), weight: v.optional(finite) });
@@ -107,6 +107,44 @@ describe('amounts and figures', () => {
   ])('%p reads %p', (payload, expected, repaired) => {
     expect(decode(Money, payload, API)).toEqual(expected);
     expect(repairs.map(field)).toEqual(repaired);
+  });
+});
+
+describe('bounded lists', () => {
+  const Slot = v.object({ at: textOr() });
+  const Theme = v.object({ name: textOr(), slots: v.optional(boundedList(Slot, 2)) });
+  const Special = v.object({ title: textOr(), themes: v.optional(boundedList(Theme, 3)) });
+  const theme = (name: string, slots = 1) => ({ name, slots: Array.from({ length: slots }, (_, i) => ({ at: `${i}` })) });
+
+  it('keeps the first entries up to the bound, reports the cut, and checks only the kept entries', () => {
+    const themes = [theme('a'), null, theme('b'), ...Array.from({ length: 100_000 }, () => 'not a theme')];
+    const payload = { title: 'Deals', themes };
+    const decoded = decode(Special, payload, API);
+    expect(decoded).toEqual({ title: 'Deals', themes: [theme('a'), theme('b')] });
+    expect(repairs.map(field)).toEqual([
+      ['themes', 'at most 3 entries', 'array of 100003'],
+      ['themes[1]', 'Object', 'null'],
+    ]);
+    expect(payload.themes).toHaveLength(100_003);
+  });
+
+  it('cuts a bounded list inside another and keeps every other field', () => {
+    const payload = { title: 'Deals', themes: [theme('a', 5), theme('b', 2), theme('c', 9), theme('d')] };
+    expect(decode(Special, payload, API)).toEqual({
+      title: 'Deals',
+      themes: [theme('a', 2), theme('b', 2), theme('c', 2)],
+    });
+    expect(repairs.map(field)).toEqual([
+      ['themes', 'at most 3 entries', 'array of 4'],
+      ['themes[0].slots', 'at most 2 entries', 'array of 5'],
+      ['themes[2].slots', 'at most 2 entries', 'array of 9'],
+    ]);
+  });
+
+  it('takes a list within its bound as it came, and a list that is none as missing', () => {
+    expect(decode(Special, { themes: [theme('a'), theme('b'), theme('c')] }, API).themes).toHaveLength(3);
+    expect(decode(Special, { themes: 'many' }, API)).toEqual({ title: '' });
+    expect(repairs.map(field)).toEqual([['themes', 'Array', 'text of 4 characters']]);
   });
 });
 

@@ -1,13 +1,16 @@
 // Replies decoded at the door: a payload becomes its model's record whatever the server sent. A
 // field the schema refuses reads as missing (so it takes the model's default), a list entry it
-// refuses is dropped, and a payload that is not a record at all reads as an empty one. Every
-// repair is reported to the dev host's listener, when there is one.
+// refuses is dropped, a list past its bound is cut to it, and a payload that is not a record at all
+// reads as an empty one. Every repair is reported to the dev host's listener, when there is one.
 import * as v from 'valibot';
 import { PICTURE_ADDRESS } from './picture';
 import { describeValue, hasRepairListener, reportRepair } from './repairs';
 
-/** Repairs never add issues, so one round settles a payload; the rest is a safety margin. */
-const ROUNDS = 3;
+/**
+ * Repairs never add issues, so one round settles a payload, and one more for each bounded list met
+ * inside another (its entries are checked once it is cut); the rest is a safety margin.
+ */
+const ROUNDS = 5;
 
 type Container = Record<PropertyKey, unknown> | unknown[];
 type Issue = v.BaseIssue<unknown>;
@@ -66,6 +69,10 @@ function withoutIssues(root: Container, issues: readonly Issue[]): Container {
     }
     const last = path[path.length - 1]?.key;
     if (parent === undefined) continue;
+    if (isBound(issue) && last !== undefined) {
+      (parent as Record<PropertyKey, unknown>)[last as PropertyKey] = (issue.input as unknown[]).slice(0, issue.requirement);
+      continue;
+    }
     if (Array.isArray(parent) && typeof last === 'number') {
       const marked = drops.get(parent) ?? new Set<number>();
       marked.add(last);
@@ -80,6 +87,12 @@ function withoutIssues(root: Container, issues: readonly Issue[]): Container {
     list.length = to;
   }
   return top;
+}
+
+/** A list longer than its bound (`boundedList`): it is cut to the bound rather than dropped. */
+function isBound(issue: Issue): issue is Issue & { input: unknown[]; requirement: number } {
+  const { requirement } = issue as { requirement?: unknown };
+  return issue.type === 'max_length' && Array.isArray(issue.input) && typeof requirement === 'number';
 }
 
 function rootIssue(input: unknown): Issue {

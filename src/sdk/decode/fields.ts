@@ -30,5 +30,15 @@ export const finiteOr = (fallback = 0) => v.optional(finite, fallback);
 export const amountOr = (fallback = 0) => v.optional(amount, fallback);
 /** A list; a missing or wrong-typed list is empty, and entries the item refuses are dropped. */
 export const listOf = <T extends v.GenericSchema>(item: T) => v.optional(v.array(item), () => []);
+/**
+ * A list a server only ever sends a handful of: entries past `max` are cut off at the door (`decode`
+ * keeps the first `max` and reports the cut), so no page is asked to draw thousands. Entries are
+ * checked after the cut, so a flood costs no more than `max` entries.
+ */
+export const boundedList = <T extends v.GenericSchema>(item: T, max: number) => ({
+  ...v.pipe(v.array(v.unknown()), { ...v.maxLength<unknown[], number>(max), expects: `at most ${max} entries` }, v.array(item)),
+  // The entry kind for whoever reads the schema's structure (the pipe's last step checks the entries).
+  item,
+});
 /** A map of texts to anything, as the server writes placeholders and highlights. */
 export const looseMap = v.record(v.string(), v.unknown());

@@ -2,6 +2,7 @@ export { decode, decodeIfRecord, decodeIfRecordWith, decodeWith, isPlainRecord }
 export {
   amount,
   amountOr,
+  boundedList,
   figure,
   finite,
   finiteOr,

@@ -1,7 +1,7 @@
 // Wallet records as the pages read them, decoded from the replies by these schemas. Only the
 // fields the pages use are listed; the server may leave any of them out.
 import * as v from 'valibot';
-import { amount, amountOr, finite, finiteOr, flag, identifier, text, textOr } from '@/sdk/decode';
+import { amount, amountOr, boundedList, finite, finiteOr, flag, identifier, text, textOr } from '@/sdk/decode';
 
 /** Which of the user's two balance accounts (a number on the wire). */
 export enum AccountTypeEnum {
@@ -28,16 +28,21 @@ export const CashbackDescSchema = v.object({
 });
 export type CashbackDesc = v.InferOutput<typeof CashbackDescSchema>;
 
+/** Recharge offers to choose one from: a few tiles. */
+export const MAX_TOP_UPS = 20;
+/** Paragraphs of the cashback rules. */
+export const MAX_CASHBACK_RULES = 50;
+
 /** Account detail; amounts in minor units. */
 export const BalanceAccountSchema = v.object({
   generalBalanceAmount: v.optional(amount),
   passwordNotSet: v.optional(flag),
   rechargeConfigId: v.optional(finite),
-  topUps: v.optional(v.array(TopUpSchema)),
+  topUps: v.optional(boundedList(TopUpSchema, MAX_TOP_UPS)),
   cashbackBalanceAmount: v.optional(amount),
   /** Already formatted by the server. */
   cashbackExpireTimeStr: v.optional(text),
-  cashbackDescList: v.optional(v.array(CashbackDescSchema)),
+  cashbackDescList: v.optional(boundedList(CashbackDescSchema, MAX_CASHBACK_RULES)),
 });
 export type BalanceAccount = v.InferOutput<typeof BalanceAccountSchema>;
 
