@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PageHeader } from '@/components/PageHeader';
@@ -40,6 +41,8 @@ export function ExchangeRedPacketScreen({
   const { t } = useTranslation('redPacket');
   const { top, bottom } = useSafeAreaInsets();
   const success = view === 'success';
+  // The same style while the inset stays, so a redraw of the page leaves the list as it is.
+  const successContent = useMemo(() => [styles.successContent, { paddingBottom: 24 + bottom }], [bottom]);
   return (
     <View
       testID="exchangeRedPacket.page"
@@ -47,14 +50,13 @@ export function ExchangeRedPacketScreen({
     >
       <PageHeader bgColor="transparent" title={t('兑换红包')} />
       {success ? (
-        <ScrollView
+        <ExchangeResultList
           testID="exchangeRedPacket.success"
-          bounces
-          alwaysBounceVertical
-          contentContainerStyle={[styles.successContent, { paddingBottom: 24 + bottom }]}
-        >
-          <ExchangeResultList result={result} currency={currency} isFromAvalible={isFromAvalible} />
-        </ScrollView>
+          result={result}
+          currency={currency}
+          isFromAvalible={isFromAvalible}
+          contentContainerStyle={successContent}
+        />
       ) : (
         <KeyboardAvoidingView {...keyboardAvoiding} style={[styles.inputArea, { paddingBottom: 16 + bottom }]}>
           <View style={styles.inputTop}>
