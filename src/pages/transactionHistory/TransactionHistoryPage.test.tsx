@@ -26,6 +26,21 @@ function launch(accountType: string, options: FakeBackendOptions = {}) {
   return backend;
 }
 
+/**
+ * Holds every flow answer until the returned release is called: a timed delay could run out
+ * before the test's next step on a busy machine. The request counts as sent at once.
+ */
+function holdFlows(backend: ReturnType<typeof createFakeBackend>) {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  setTestNetwork(async (record) => {
+    const answer = backend.handle(record);
+    if (record.url.startsWith(WALLET_PATHS.balanceFlow)) await gate;
+    return answer;
+  });
+  return release;
+}
+
 /** The flow requests sent, as their query texts. */
 const flowQueries = (backend: ReturnType<typeof createFakeBackend>) =>
   backend
@@ -166,12 +181,13 @@ describe('transaction history page', () => {
   it('ignores a pull while a further page is loading', async () => {
     const backend = launch('0');
     await footerGone('all');
-    backend.respond(WALLET_PATHS.balanceFlow, { delayMs: 50 });
+    const release = holdFlows(backend);
     reachEnd('all');
     expect(await inList('all').findByText('加载中...')).toBeOnTheScreen();
     await pull('all');
     reachEnd('all');
     expect(flowQueries(backend)).toHaveLength(2);
+    release();
     await footerGone('all');
     expect(flowQueries(backend)).toEqual(['accountType=0&pageNo=1&pageSize=20', 'accountType=0&pageNo=2&pageSize=20']);
   });
