@@ -88,9 +88,11 @@ test.describe('cashback account page', () => {
     expect(link.searchParams.get('url')).toMatch(/^https:\/\/.+\/articleRule\?immerse=1&code=LAW8220250714174936$/);
   });
 
+  // French: a long title beside a long text button.
   for (const [language, tag] of [
     ['EN', 'en-US'],
     ['CN', 'zh-CN'],
+    ['FR', 'fr-FR'],
   ] as const) {
     test(`screens in ${tag}`, async ({ page }) => {
       const { shell, cashback } = await openCashback(page, language);

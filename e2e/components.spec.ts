@@ -104,6 +104,7 @@ const LANGUAGES = [
       'Gift Card',
       'Transaction history of the cashback account',
       'Transaction History',
+      'Rebate Rewards',
       'Exchange Red Packet',
       'Promotional Recharge',
     ],
@@ -112,7 +113,7 @@ const LANGUAGES = [
   },
   {
     tag: 'zh-CN',
-    titles: ['礼品卡', 'Transaction history of the cashback account', '历史明细', '兑换红包', '优惠充值'],
+    titles: ['礼品卡', 'Transaction history of the cashback account', '历史明细', '返点奖励', '兑换红包', '优惠充值'],
     empty: '正在招商中',
     toast: '兑换成功！',
   },

@@ -93,6 +93,35 @@ describe('PageHeader title', () => {
   });
 });
 
+describe('PageHeader title beside its buttons', () => {
+  const laidOut = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } } });
+
+  it('keeps free on both sides the room of the wider side element, so it stays centred and clear of both', async () => {
+    renderPage({ title: 'Rebate Rewards', renderRight: () => <Text>Redemption Code</Text> });
+    const layer = await screen.findByTestId('pageHeader.titleLayer');
+    // The bar's 8, the back button's 40 and 4 between.
+    expect(layer).toHaveStyle({ paddingHorizontal: 52 });
+    fireEvent(screen.getByTestId('pageHeader.right'), 'layout', laidOut(128));
+    expect(layer).toHaveStyle({ paddingHorizontal: 140 });
+    // A right element narrower than the back button: the back button's side counts.
+    fireEvent(screen.getByTestId('pageHeader.right'), 'layout', laidOut(24));
+    expect(layer).toHaveStyle({ paddingHorizontal: 52 });
+    fireEvent(screen.getByTestId('pageHeader.left'), 'layout', laidOut(60));
+    expect(layer).toHaveStyle({ paddingHorizontal: 72 });
+  });
+
+  it('draws the side elements whole and lets the title shrink, down to three quarters, then cut', async () => {
+    renderPage({ title: 'Récompenses de remise', renderRight: () => <Text>Code d'échange</Text> });
+    expect(screen.getByTestId('pageHeader.right')).toHaveStyle({ flexShrink: 0 });
+    expect(screen.getByTestId('pageHeader.left')).toHaveStyle({ flexShrink: 0 });
+    expect((await screen.findByTestId('pageHeader.title')).props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.75,
+    });
+  });
+});
+
 describe('PageHeader frames', () => {
   it('floats a transparent bar of 44 plus the top inset over the content', async () => {
     render(

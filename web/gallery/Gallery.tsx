@@ -14,6 +14,7 @@ import {
   HeaderSection,
   PlainImageSection,
   EmptyStateSection,
+  FitTextSection,
   TagViewSection,
 } from './sections';
 import { PullListDemo } from './PullListDemo';
@@ -30,6 +31,7 @@ function GalleryScreen() {
         </View>
         <HeaderSection />
         <EmptyStateSection />
+        <FitTextSection />
         <FeedbackSection />
         <GradientSection />
         <ErrorBoundarySection />

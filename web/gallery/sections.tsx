@@ -17,6 +17,7 @@ export { BargainCardsSection } from './BargainCardsSection';
 export { ErrorBoundarySection } from './ErrorBoundarySection';
 export { GradientSection } from './GradientSection';
 export { PlainImageSection } from './PlainImageSection';
+export { FitTextSection } from './FitTextSection';
 
 const STATUS_BAR = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -49,6 +50,13 @@ export function HeaderSection() {
             )}
           />
         </View>
+      </Sample>
+      <Sample label="a right text wider than the back button: the title keeps clear of it on both sides">
+        <PageHeader
+          title={t('返点奖励')}
+          onPressLeft={() => Toast.show('back')}
+          renderRight={() => <Text style={styles.rightText}>{t('兑换码', { ns: 'redPacket' })}</Text>}
+        />
       </Sample>
       <Sample label='type "simple", back rule (first page: asks the host)'>
         <PageHeader type="simple" title={t('兑换红包', { ns: 'redPacket' })} />
@@ -141,6 +149,7 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: '#FFE9C7' },
   right: { padding: 8 },
   rightIcon: { width: 24, height: 24 },
+  rightText: { paddingHorizontal: 4, fontSize: 13, color: '#1A1A1A' },
   banner: { flex: 1, backgroundColor: '#FF9904', justifyContent: 'flex-end', padding: 12 },
   bannerText: { color: '#333' },
   customTitle: { fontSize: 17, fontWeight: '700', color: '#D93A00' },

@@ -20,6 +20,7 @@ export function RedeemCodeEntry({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  touch: { paddingHorizontal: 4, paddingVertical: 10, maxWidth: 120 },
+  // Drawn whole in every language: the header's title gives way to it.
+  touch: { paddingHorizontal: 4, paddingVertical: 10 },
   text: { fontSize: 13, color: '#1A1A1A' },
 });
