@@ -214,9 +214,11 @@ test.describe('bargain page', () => {
     test.use({ timezoneId: 'UTC' });
     test.beforeEach(({ page }) => page.clock.setFixedTime(SCREEN_TIME));
 
+    // French has the longest words of the launch languages: the strips, badges and bars must still fit.
     for (const [language, tag] of [
       ['EN', 'en-US'],
       ['CN', 'zh-CN'],
+      ['FR', 'fr-FR'],
     ] as const) {
       test(`screens in ${tag}`, async ({ page }) => {
         const { bargain } = await openBargain(page, language);
@@ -226,6 +228,11 @@ test.describe('bargain page', () => {
         await expect(bargain.byId('countdown')).toBeVisible();
         await expect(bargain.byId('loading')).toBeHidden();
         await expectScreen(page.getByTestId('shell.frame'), `bargain-flash-${tag}`);
+        // A slot to come: its cards offer reminders.
+        await bargain.slot(3).click();
+        await expect(bargain.cardParts('remind').first()).toBeVisible();
+        await expect(bargain.byId('loading')).toBeHidden();
+        await expectScreen(page.getByTestId('shell.frame'), `bargain-soon-${tag}`);
       });
     }
   });

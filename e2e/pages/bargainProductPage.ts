@@ -16,6 +16,8 @@ export const bargainIds = {
   countdown: 'bargainProduct.timeSlots.countdown',
   reservationBar: 'bargainProduct.reservationBar',
   reservationButton: 'bargainProduct.reservationBar.button',
+  reservationText: 'bargainProduct.reservationBar.text',
+  filterBar: 'bargainProduct.filterBar',
   loading: 'loadingOverlay',
   tab: (index: number) => `bargainProduct.topicTabs.tab.${index}`,
   slot: (index: number) => `bargainProduct.timeSlots.slot.${index}`,
@@ -51,6 +53,11 @@ export class BargainProductPage {
 
   cardPart(productId: number, part: 'button' | 'shop' | 'remind') {
     return this.app.getByTestId(`${bargainIds.card(productId)}.${part}`);
+  }
+
+  /** One part of every card drawn: the picture's strip, the price badge, the delivery facts or the reminder pill. */
+  cardParts(part: 'strip' | 'badge' | 'delivery' | 'remind') {
+    return this.app.locator(`[data-testid^="bargainProduct.card."][data-testid$=".${part}"]`);
   }
 
   /** The sort option by its label. */

@@ -50,6 +50,7 @@ import {
 } from './tagRules';
 import { disabledState } from './disabledState';
 import { SizedView, type BoxSize } from '../boxSize';
+import { FitText } from '../FitText';
 import { PlainImage } from '../PlainImage';
 
 export interface TagViewHandle {
@@ -365,13 +366,13 @@ const ScrollTag = memo(function ScrollTag({
         size={tag.leftImageSize}
         gap={{ marginRight: tag.imageSpacing ?? DEFAULT_IMAGE_SPACING }}
       />
-      <Text
-        numberOfLines={1}
+      {/* A tag of a fixed width draws a longer label smaller rather than cut. */}
+      <FitText
         onLayout={label ? undefined : (event) => recordSize(key, pickSize(event), true)}
         style={{ color: look.color, fontSize: look.fontSize, fontWeight: look.fontWeight }}
       >
         {tag.text}
-      </Text>
+      </FitText>
       <TagImage
         source={tag.rightImage}
         size={tag.rightImageSize}

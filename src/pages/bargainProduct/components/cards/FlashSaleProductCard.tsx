@@ -1,10 +1,11 @@
 import { memo, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import purchaseIcon from '@/assets/dailyDeals/sec_kill_purchase.png';
 import purchaseInvalidIcon from '@/assets/dailyDeals/sec_kill_purchase_invalid.png';
 import { PlainImage } from '@/components/PlainImage';
+import { FitText } from '@/components/FitText';
 import { tapAccess } from '@/components/tapAccess';
 import { bridge } from '@/sdk/bridge';
 import {
@@ -127,14 +128,13 @@ function FlashSaleProductCardView({
           >
             {reminder ? (
               <View style={action === 'reserved' ? styles.pillReserved : styles.pill}>
-                <Text
+                <FitText
                   style={pillLabel.length > 4 ? styles.pillTextLong : styles.pillText}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
+                  numberOfLines={2}
                   minimumFontScale={0.7}
                 >
                   {pillLabel}
-                </Text>
+                </FitText>
               </View>
             ) : (
               <PlainImage
@@ -177,7 +177,7 @@ const pill = {
   justifyContent: 'center',
   paddingHorizontal: 4,
 } as const;
-const pillText = { color: '#FFFFFF', fontSize: 12, fontWeight: '500' } as const;
+const pillText = { color: '#FFFFFF', fontSize: 12, fontWeight: '500', textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   // At least the button's 54 wide; a longer text may take the room kept free beside the price.
@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
   pill,
   pillReserved: { ...pill, backgroundColor: '#4CBF5A99' },
   pillText,
-  // A label in letters is longer than one in characters: smaller, so it fits the pill.
-  pillTextLong: { ...pillText, fontSize: 10 },
+  // A label in letters is longer than one in characters: smaller, and on two lines when it must.
+  pillTextLong: { ...pillText, fontSize: 10, lineHeight: 12 },
 });

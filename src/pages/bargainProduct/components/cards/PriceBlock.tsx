@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import discountIcon from '@/assets/dailyDeals/daily_deals_discount.png';
 import lowPriceIcon from '@/assets/dailyDeals/daily_deals_low_price.png';
 import { useBoxSize, type BoxSize } from '@/components/boxSize';
+import { FitText } from '@/components/FitText';
 import { PlainImage } from '@/components/PlainImage';
 import { formatPrice, type ProductIndexVO } from '../../model';
 import { badgeIcon, formerPriceFits, isCompactPrice, priceDigits, priceSizes, showsFormerPrice } from './cardRules';
@@ -61,12 +62,16 @@ export function PriceBlock({ product, currency, formerPriceSize, windowWidth, st
         />
         {product.priceTip ? (
           <View style={styles.badge}>
-            {icon ? (
-              <PlainImage source={ICONS[icon]} style={styles[icon]} />
-            ) : null}
-            <Text style={styles.badgeText} numberOfLines={1}>
+            {icon ? <PlainImage source={ICONS[icon]} style={styles[icon]} /> : null}
+            {/* Beside a wide price the badge's words take a second line, smaller when they must. */}
+            <FitText
+              testID={testID ? `${testID}.badge` : undefined}
+              style={styles.badgeText}
+              numberOfLines={2}
+              minimumFontScale={0.8}
+            >
               {product.priceTip}
-            </Text>
+            </FitText>
           </View>
         ) : null}
         {showsFormerPrice(formerFlag, product.priceTipType) ? (
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginLeft: 4,
     paddingHorizontal: 3,
-    height: 16,
+    minHeight: 16,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#FF96A7',
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
   },
   discount: { width: 8, height: 11, marginRight: 2, flexShrink: 0 },
   lowPrice: { width: 13, height: 7, marginRight: 2, flexShrink: 0 },
-  badgeText: { flexShrink: 1, fontSize: 10, color: '#FD3051' },
+  badgeText: { flexShrink: 1, fontSize: 10, lineHeight: 12, color: '#FD3051' },
   // A grey the design leaves open: one that reads on white.
   former12: { flexShrink: 1, marginLeft: 4, color: '#707070', textDecorationLine: 'line-through', fontSize: 12 },
   former14: { flexShrink: 1, marginLeft: 4, color: '#707070', textDecorationLine: 'line-through', fontSize: 14 },

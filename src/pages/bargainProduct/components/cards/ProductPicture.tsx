@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import placeholder from '@/assets/dailyDeals/shop_default_bgImg.png';
+import { FitText } from '@/components/FitText';
 import { PlainImage } from '@/components/PlainImage';
 import { CommonText } from './CommonText';
 
@@ -38,9 +39,10 @@ export function ProductPicture({ uri, strip, mark, testID }: ProductPictureProps
       {uri ? <PlainImage testID={`${testID}.picture`} source={{ uri }} style={styles.fill} resizeMode="cover" /> : null}
       {strip ? (
         <View testID={`${testID}.strip`} style={[styles.strip, stripColour(strip.backgroundColor)]}>
-          <Text style={styles.stripText} numberOfLines={1}>
+          {/* The strip is the picture's width: a longer language's words are drawn smaller. */}
+          <FitText style={styles.stripText} minimumFontScale={0.65}>
             {strip.text}
-          </Text>
+          </FitText>
         </View>
       ) : null}
       {mark ? (
@@ -67,6 +69,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 24,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FitText } from '@/components/FitText';
 
 export interface ReservationBarProps {
   visible?: boolean;
@@ -13,18 +14,17 @@ export const ReservationBar = memo(function ReservationBar({ visible = false, on
   if (!visible) return null;
   return (
     <View testID="bargainProduct.reservationBar" style={styles.bar}>
-      <Text style={styles.text} numberOfLines={1}>
+      {/* The strip keeps its 32: a longer language's offer takes two lines, smaller when it must. */}
+      <FitText testID="bargainProduct.reservationBar.text" style={styles.text} numberOfLines={2}>
         {t('手慢没抢到？秒杀不错过~')}
-      </Text>
+      </FitText>
       <Pressable
         testID="bargainProduct.reservationBar.button"
         accessibilityRole="button"
         onPress={onReservePress}
         style={styles.button}
       >
-        <Text style={styles.buttonText} numberOfLines={1}>
-          {t('预约下一场')}
-        </Text>
+        <FitText style={styles.buttonText}>{t('预约下一场')}</FitText>
       </Pressable>
     </View>
   );
@@ -43,8 +43,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  text: { flexShrink: 1, fontSize: 12, color: '#333333' },
+  text: { flexShrink: 1, fontSize: 12, lineHeight: 14, color: '#333333' },
   button: {
+    flexShrink: 0,
+    maxWidth: '50%',
     height: 21,
     paddingHorizontal: 8,
     borderRadius: 10.5,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { GestureDetector, type TapGesture } from 'react-native-gesture-handler';
 import shopIcon from '@/assets/dailyDeals/daily_deals_shop_icon.png';
+import { FitText } from '@/components/FitText';
 import { PlainImage } from '@/components/PlainImage';
 import { tapAccess } from '@/components/tapAccess';
 import type { ProductIndexVO } from '../../model';
@@ -38,8 +39,20 @@ function nameWidth(windowWidth: number): TextStyle {
   return style;
 }
 
-/** Under the hairline: the shop at the left (its tap area), delivery facts at the right. */
-export function ShopLine({ product, variant, gesture, pressable, onActivate, testID, windowWidth, words }: ShopLineProps) {
+/**
+ * Under the hairline: the shop at the left (its tap area), delivery facts at the right. The facts are
+ * drawn whole: a long shop name gives way to them, below its 70 %.
+ */
+export function ShopLine({
+  product,
+  variant,
+  gesture,
+  pressable,
+  onActivate,
+  testID,
+  windowWidth,
+  words,
+}: ShopLineProps) {
   const rating = ratingText(product.praiseAverage);
   const flashSale = variant === 'flashSale';
   const a11y = pressable ? { ...tapAccess(onActivate), accessibilityRole: 'button' as const } : {};
@@ -82,11 +95,11 @@ export function ShopLine({ product, variant, gesture, pressable, onActivate, tes
         </>
       )}
       {parts.length > 0 || free ? (
-        <Text testID={`${testID}.delivery`} style={styles.delivery} numberOfLines={1}>
+        <FitText testID={`${testID}.delivery`} style={styles.delivery}>
           {parts.join('·')}
           {free && parts.length > 0 ? '·' : null}
           {free ? <Text style={styles.free}>{words.freeDelivery}</Text> : null}
-        </Text>
+        </FitText>
       ) : null}
     </View>
   );
@@ -98,7 +111,7 @@ const styles = StyleSheet.create({
   icon: { width: 12, height: 12, marginRight: 4 },
   name: { fontSize: 12, color: '#666666', flexShrink: 1 },
   rating: { marginLeft: 6, fontSize: 12, color: '#FF8800', flexShrink: 0 },
-  // Greys the design leaves open: ones that read on white.
-  delivery: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 12, color: '#707070' },
+  // Greys the design leaves open: ones that read on white. At most 60 % of the line, smaller if need be.
+  delivery: { flexShrink: 0, maxWidth: '60%', marginLeft: 'auto', paddingLeft: 8, fontSize: 12, color: '#707070' },
   free: { color: '#FD3051' },
 });
