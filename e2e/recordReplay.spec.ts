@@ -41,7 +41,7 @@ test.describe('recorded runs', () => {
     await download.saveAs(file);
     const text = readFileSync(file, 'utf8');
     const recording = JSON.parse(text) as Recording;
-    expect(recording).toMatchObject({ format: 'tarvo-dev-host-recording', version: 2, launch: { device: 'iphone14' } });
+    expect(recording).toMatchObject({ format: 'tarvo-dev-host-recording', version: 3, launch: { device: 'iphone14' } });
     expect(recording.launch.text).toContain('token=[redacted]');
     expect(text).not.toContain(TOKEN);
     expect(recording.steps.map((step) => step.kind)).toEqual(expect.arrayContaining(['pointer', 'click', 'hostBack']));
@@ -54,7 +54,7 @@ test.describe('recorded runs', () => {
     // While it runs, the dev host lists the replay's own requests (none reach its backend).
     await expect.poll(() => fresh.host.requests()).toEqual(recording.requests.slice(0, 3).map(({ url, method, body }) => ({ url, method, body })));
     await expect(fresh.page.getByTestId(ids.summary)).toHaveText(
-      `Same as recorded: ${recording.messages.length} messages, ${recording.requests.length} requests (settled pace).`,
+      `Same as recorded: ${recording.messages.length} messages, ${recording.requests.length} requests, ${recording.screens!.length} screens (settled pace).`,
       { timeout: 40_000 },
     );
     await expect(fresh.page.getByTestId(shellIds.hostPage)).toBeHidden();

@@ -34,7 +34,7 @@ function pageErrors(page: Page): string[] {
 const frameClock = (shell: ShellPage) =>
   shell.app.locator('body').evaluate(() => ({
     now: Date.now(),
-    native: [Date.now, window.setTimeout, window.clearTimeout, window.requestIdleCallback].every((fn) => String(fn).includes('[native code]')),
+    native: [Date.now, window.setTimeout, window.clearTimeout, window.requestIdleCallback, window.requestAnimationFrame].every((fn) => String(fn).includes('[native code]')),
   }));
 
 test.describe('replay faults', () => {
@@ -119,6 +119,36 @@ test.describe('replay faults', () => {
     await expect(page.getByTestId('shell.replay.detail.recorded')).toContainText('… cut at 200,000 characters');
     await expect(page.getByTestId(ids.record)).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  const GOLDEN_ROW = 'Order #TV20260620-0017 · Golden Dragon Kitchen';
+  const SUSHI_ROW = 'Order #TV20260618-0795 · Sakura Sushi Bar';
+  test('a change only on screen is found: a button that reads otherwise, rows in another order', async ({ page }) => {
+    test.setTimeout(90_000);
+    const shell = new ShellPage(page);
+    await shell.open('health');
+    const cases: [string, (texts: string[]) => void, string][] = [
+      ['a renamed button', (texts) => texts.splice(texts.indexOf('Go to Recharge'), 1, 'Pay now'), '"Pay now"'],
+      [
+        'two rows swapped',
+        (texts) => {
+          const [first, third] = [texts.indexOf(GOLDEN_ROW), texts.indexOf(SUSHI_ROW)];
+          [texts[first], texts[third]] = [SUSHI_ROW, GOLDEN_ROW];
+        },
+        `"${SUSHI_ROW}"`,
+      ],
+    ];
+    for (const [name, change, marked] of cases) {
+      const recording = golden('gift-card-recharge');
+      const screen = recording.screens![1]!;
+      change(screen.texts);
+      const comparison = await shell.host.replay(recording);
+      // The app sent what it had sent: only the screen tells.
+      expect(comparison.differences?.map((difference) => difference.list), name).toEqual(['screens']);
+      await expect(page.getByTestId(ids.summary), name).toContainText('First difference: screens[1] differs at texts.');
+      await expect(page.getByTestId('shell.replay.detail.recorded.mark'), name).toHaveText(marked);
+    }
+    await expect(page.getByTestId('shell.replay.compared')).toContainText('the texts the phone showed');
   });
 
   test('Open during a recording is refused with a clear message and the recording goes on', async ({ page }) => {

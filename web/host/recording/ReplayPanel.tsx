@@ -1,6 +1,6 @@
 // The Replay tab: what the app sent when recorded beside what it sent in the replay, with the
 // first difference marked (the entries as they were sent, the differing field marked in them).
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Section } from '../ui/Section';
 import { JsonView } from '../ui/JsonView';
 import { useHostState } from '../useHostState';
@@ -79,6 +79,7 @@ function Detail({ result, difference }: { result: ReplayResult; difference: Firs
   const lists = {
     messages: [result.recording.messages, result.messages],
     requests: [result.recording.requests, result.requests],
+    screens: [result.recording.screens ?? [], result.screens],
   } as const;
   const [recordedList, replayedList] = lists[difference.list] as readonly [unknown[], unknown[]];
   const mark = difference.path ? difference.path.split('.') : [];
@@ -113,12 +114,30 @@ function ReplayLast({ desk }: { desk: RecordingDesk }) {
 }
 
 const COMPARED =
-  'Compared: the bridge messages the app sent (between your steps in order, within one step in any order), the backend requests per path in order; times, page view ids, random ids and signatures do not count.';
+  'Compared: the bridge messages the app sent (between your steps in order, within one step in any order), the backend requests per path in order, and the texts the phone showed as each of your steps was taken and at the end; times, page view ids, random ids, signatures and clocks on screen do not count.';
+
+/** Every difference found (the first 20), to pick the one shown. */
+function Differences({ differences, chosen, choose }: { differences: FirstDifference[]; chosen: number; choose: (index: number) => void }) {
+  if (differences.length < 2) return null;
+  return (
+    <ol className="replay-differences" data-testid="shell.replay.differences">
+      {differences.map((difference, index) => (
+        <li key={index}>
+          <button type="button" aria-pressed={index === chosen} onClick={() => choose(index)}>
+            {describeDifference(difference).split('\n')[0]!.replace(/:$/, '')}
+          </button>
+        </li>
+      ))}
+    </ol>
+  );
+}
 
 export function ReplayPanel() {
   const { desk } = useHostState();
   const running = desk.replaying();
   const result = desk.lastResult;
+  const [chosen, setChosen] = useState({ result, index: 0 });
+  const picked = chosen.result === result ? chosen.index : 0;
   if (running) {
     return (
       <div className="panel">
@@ -148,12 +167,13 @@ export function ReplayPanel() {
     );
   }
   const { comparison, recording } = result;
-  const difference = comparison.firstDifference;
+  const differences = comparison.differences ?? (comparison.firstDifference ? [comparison.firstDifference] : []);
+  const difference = differences[picked] ?? null;
   const summary = comparison.stopped
     ? `Stopped at step ${result.played} of ${recording.steps.length}: nothing compared.`
     : comparison.same
-      ? `Same as recorded: ${recording.messages.length} messages, ${recording.requests.length} requests (${result.pace} pace).`
-      : `First difference: ${describeDifference(difference!).split('\n')[0]!.replace(/:$/, '')}`;
+      ? `Same as recorded: ${recording.messages.length} messages, ${recording.requests.length} requests${recording.screens?.length ? `, ${recording.screens.length} screens` : ''} (${result.pace} pace).`
+      : `First difference: ${describeDifference(comparison.firstDifference!).split('\n')[0]!.replace(/:$/, '')}`;
   return (
     <div className="panel">
       <p className={`replay-summary ${comparison.same ? 'is-same' : 'is-diff'}`} data-testid="shell.replay.summary">
@@ -163,6 +183,7 @@ export function ReplayPanel() {
         {COMPARED}
       </p>
       <ReplayLast desk={desk} />
+      <Differences differences={differences} chosen={picked} choose={(index) => setChosen({ result, index })} />
       {difference ? <Detail result={result} difference={difference} /> : null}
       <SideBySide
         title="Messages"

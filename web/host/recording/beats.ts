@@ -38,6 +38,14 @@ export function planBeats(recording: Recording, pace: ReplayPace): Beat[] {
 
 /** The segment of each recorded message: how many dividing steps came before it. */
 export function recordedSegments(recording: Recording, beats: Beat[]): number[] {
+  // Beats are in count order: one pass over the messages in count order finds each one's segment.
   const dividing = beats.filter((beat) => !beat.continues && 'step' in beat).map((beat) => beat.seq);
-  return recording.messages.map((message) => dividing.filter((seq) => seq < message.seq).length);
+  const order = recording.messages.map((message, index) => ({ seq: message.seq, index })).sort((a, b) => a.seq - b.seq);
+  const segments = new Array<number>(recording.messages.length).fill(0);
+  let passed = 0;
+  for (const { seq, index } of order) {
+    while (passed < dividing.length && dividing[passed]! < seq) passed += 1;
+    segments[index] = passed;
+  }
+  return segments;
 }

@@ -11,12 +11,14 @@ const runOf = (messages: ReturnType<typeof sendEvent>[], segments = messages.map
 describe('recording comparison', () => {
   it.each([
     ['a time field', { at: 1234, duration: 873, showTime: 99 }, { at: '<time>', duration: '<time>', showTime: '<time>' }],
-    ['an epoch time under any name', { from: 1_798_218_864_650, count: 12 }, { from: '<time>', count: 12 }],
-    ['an ISO time', { when: '2026-12-25T17:08:17.000Z' }, { when: '<time>' }],
+    ['an epoch-millisecond number under another name (it stays)', { price: 1_700_000_000_000, count: 12 }, { price: 1_700_000_000_000, count: 12 }],
+    ['an ISO time under a time name', { showDate: '2026-12-25T17:08:17.000Z', title: '2026-12-25T17:08' }, { showDate: '<time>', title: '2026-12-25T17:08' }],
     ['page view ids', { pvId: 'pv-1-abc', pv_id: 'pv-2-def' }, { pvId: '<pvId>', pv_id: '<pvId>' }],
     ['uuids inside texts', { ref: 'page-5f0c2a3e-1b2c-4d3e-8f4a-0123456789ab' }, { ref: 'page-<uuid>' }],
     ['random keys', { key: 'Ab3dEf7hIj', uuid: 'Zz9yXx8wVv' }, { key: '<id>', uuid: '<id>' }],
     ['a signed URL', { url: 'tarvo://product?id=4&t=1700000000&code=9f3a2b1c' }, { url: 'tarvo://product?id=4&t=<sig>&code=<sig>' }],
+    ['a signed link under its own name', { shopLink: '/s?code=1a' }, { shopLink: '/s?code=<sig>' }],
+    ['signature-like pairs in a text that is no address (they stay)', { query: 'a=1&code=9f&t=2' }, { query: 'a=1&code=9f&t=2' }],
     ['what stays', { themeSn: 'TH-FLASH', pageNo: 2, productId: 5975313 }, { themeSn: 'TH-FLASH', pageNo: 2, productId: 5975313 }],
   ])('normalises %s', (_case, value, expected) => {
     expect(normalise(value)).toEqual(expected);
@@ -51,6 +53,27 @@ describe('recording comparison', () => {
     });
     expect(compareRuns(runOf([browse, click]), runOf([browse])).firstDifference).toMatchObject({ recordedIndex: 1, replayedIndex: null, path: '' });
     expect(compareRuns(runOf([browse]), runOf([browse, click])).firstDifference).toMatchObject({ recordedIndex: null, replayedIndex: 1 });
+  });
+
+  it('lists every difference, each recorded entry set beside one replayed entry of its kind', () => {
+    const rows = Array.from({ length: 3000 }, (_, index) => sendEvent({ item_id: index }, 'row_exposure'));
+    const changed = rows.map((row, index) => (index % 1000 === 7 ? sendEvent({ item_id: -index }, 'row_exposure') : row));
+    const { differences } = compareRuns(runOf(rows), runOf(changed.reverse()));
+    expect(differences?.map((d) => [d.recordedIndex, d.path])).toEqual([
+      [7, 'params.params.item_id'],
+      [1007, 'params.params.item_id'],
+      [2007, 'params.params.item_id'],
+    ]);
+  });
+
+  it('compares what the phone showed at each step, clocks on screen aside', () => {
+    const run = (screens: ({ texts: string[] } | null)[]) => ({ messages: [], requests: [], segments: [], screens });
+    const shown = [{ texts: ['Top up', '£50', 'Ends in 00:12:09'] }, { texts: ['Pay now'] }];
+    expect(compareRuns(run(shown), run([{ texts: ['Top up', '£50', 'Ends in 00:11:58'] }, { texts: ['Pay now'] }])).same).toBe(true);
+    const renamed = compareRuns(run(shown), run([shown[0]!, { texts: ['Pay'] }]));
+    expect(renamed.firstDifference).toMatchObject({ list: 'screens', recordedIndex: 1, replayedIndex: 1, path: 'texts.0' });
+    expect(compareRuns(run([null, shown[1]!]), run([{ texts: ['other'] }, shown[1]!])).same).toBe(true);
+    expect(compareRuns(run(shown), run([shown[0]!])).firstDifference).toMatchObject({ list: 'screens', recordedIndex: 1, replayedIndex: null });
   });
 
   it('compares the requests of each path in order', () => {

@@ -2,8 +2,9 @@
 // messages, host steps, the network layer) and what the header, the Replay tab and `devHost` use.
 import type { AppStateName, BackendRequest, DevHostStores, DevHostUser } from '../devHostTypes';
 import type { HostMessage, HostUser, NetworkHandler, SimulatedHost } from '../simulatedHost';
-import type { RecordedStep, Recording, ReplayComparison, ReplayOptions, ReplayPace } from './format';
+import type { RecordedScreen, RecordedStep, Recording, ReplayComparison, ReplayOptions, ReplayPace } from './format';
 import { checkRecording } from './validate';
+import { visibleTexts } from './screen';
 import { captureInput, type CaptureSink } from './inputCapture';
 import { Recorder } from './recorder';
 import { ReplaySession } from './replayer';
@@ -40,6 +41,8 @@ export interface ReplayResult {
   pace: ReplayPace;
   /** Steps played (all of them unless stopped). */
   played: number;
+  /** What the phone showed at the places of `recording.screens` in the replay (null where it could not be read). */
+  screens: (RecordedScreen | null)[];
 }
 
 type StepDraft = Parameters<CaptureSink>[0];
@@ -132,6 +135,10 @@ export class RecordingDesk {
       device: state.device.id,
       user: { ...(state.host.user as HostUser) },
       appState: state.appState,
+      screen: () => {
+        const win = state.runningFrame();
+        return win ? visibleTexts(win) : null;
+      },
     });
     this.awaitingFrame = true;
     state.restartFrame();
@@ -186,6 +193,7 @@ export class RecordingDesk {
         requests: [...session.requests],
         pace,
         played: session.played,
+        screens: [...session.screens],
       };
       return comparison;
     } finally {

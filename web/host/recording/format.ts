@@ -1,5 +1,5 @@
 // A recorded run of the app in the dev host, as `devHost.record.stop()` returns it and the Record
-// button saves it (JSON, two-space indented). Version 2 (1 kept each network answer twice).
+// button saves it (JSON, two-space indented). Version 3 (2 kept no screens, 1 each network answer twice).
 //
 // Times (`at`) are milliseconds since the recording started. Coordinates are CSS pixels of the app
 // frame itself (the phone's screen), not of the shell, so a recording replays at any shell size.
@@ -11,7 +11,7 @@
 import type { AppStateName, DevHostStores, DevHostUser } from '../devHostTypes';
 
 export const RECORDING_FORMAT = 'tarvo-dev-host-recording';
-export const RECORDING_VERSION = 2;
+export const RECORDING_VERSION = 3;
 
 export interface Recording {
   format: typeof RECORDING_FORMAT;
@@ -39,6 +39,18 @@ export interface Recording {
   requests: RecordedRequest[];
   /** Every host event raised: by the person (`user`, also a step) or by the host itself (`host`). */
   events: RecordedEvent[];
+  /**
+   * What the phone showed (screen.ts) as each of the person's steps that a settled replay waits
+   * for was taken, and at the stop; a replay compares its own at the same places. Absent: none kept.
+   */
+  screens?: RecordedScreen[];
+}
+
+export interface RecordedScreen {
+  /** The index in `steps` of the step taken as it showed this, or null for the stop. */
+  before: number | null;
+  /** Its visible texts (and typed field values) in reading order, masked. */
+  texts: string[];
 }
 
 /** Points at an element of the app frame: the nearest `data-testid` at or above it, then child indices down. */
@@ -129,7 +141,8 @@ export interface ReplayOptions {
 
 /** The first place where the replay's messages or requests part from the recording's. */
 export interface FirstDifference {
-  list: 'messages' | 'requests';
+  /** `screens`: what the phone showed (`recording.screens`) as a step was taken or at the stop. */
+  list: 'messages' | 'requests' | 'screens';
   /** Index in the recording's list of the entry the replay did not send alike, or null for one the replay sent in excess. */
   recordedIndex: number | null;
   /** Index in the replay's list of the entry compared with it (or the one in excess), or null when none was sent. */
@@ -144,6 +157,8 @@ export interface FirstDifference {
 export interface ReplayComparison {
   same: boolean;
   firstDifference: FirstDifference | null;
+  /** The differences found, the first one first (at most 20). */
+  differences?: FirstDifference[];
   /** Stopped before its end: nothing was compared. */
   stopped?: boolean;
 }

@@ -12,6 +12,10 @@ export const SETTLING_TIMER_MS = 1000;
 export interface FrameTimers {
   /** Short timers set and neither run nor cleared yet. */
   pending(): number;
+  /** Whether an animation driven by animation frames is running (a loop of more than `ENDLESS_ANIMATION_MS` counts as endless, and not). */
+  animating(): boolean;
+  /** The frame's own next animation frame, which counts as no animation. */
+  nextFrame(callback: () => void): void;
   /** Gives the frame its own timers and idle callbacks back (those already set still run). */
   restore(): void;
 }
@@ -32,9 +36,33 @@ export function installClock(win: Window, now: () => number): () => void {
   };
 }
 
+/** Animation frames asked for this long without a pause are a loop (a spinner, a marquee), not a motion that ends. */
+export const ENDLESS_ANIMATION_MS = 1500;
+/** A gap this long between two asks ends a motion. */
+const ANIMATION_GAP_MS = 100;
+
 export function trackTimers(win: Window): FrameTimers {
   const frame = win as FrameWindow;
   const pending = new Set<unknown>();
+  const ownFrame = frame.requestAnimationFrame;
+  const realFrame = ownFrame.bind(frame);
+  let lastAsk = -Infinity;
+  let motionStart = -Infinity;
+  frame.requestAnimationFrame = (callback) => {
+    const now = performance.now();
+    if (now - lastAsk > ANIMATION_GAP_MS) motionStart = now;
+    lastAsk = now;
+    return realFrame(callback);
+  };
+  const animation = {
+    animating: () => {
+      const now = performance.now();
+      return now - lastAsk < ANIMATION_GAP_MS / 2 && now - motionStart < ENDLESS_ANIMATION_MS;
+    },
+    nextFrame: (callback: () => void) => {
+      realFrame(() => callback());
+    },
+  };
   const ownSet = frame.setTimeout;
   const ownClear = frame.clearTimeout;
   const realSet = ownSet.bind(frame);
@@ -42,6 +70,7 @@ export function trackTimers(win: Window): FrameTimers {
   const restoreTimers = () => {
     frame.setTimeout = ownSet;
     frame.clearTimeout = ownClear;
+    frame.requestAnimationFrame = ownFrame;
   };
   frame.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
     if (typeof handler !== 'function') return realSet(handler, delay, ...args);
@@ -81,6 +110,7 @@ export function trackTimers(win: Window): FrameTimers {
       realCancelIdle(id);
     };
     return {
+      ...animation,
       pending: () => pending.size + idle.size,
       restore: () => {
         restoreTimers();
@@ -89,5 +119,5 @@ export function trackTimers(win: Window): FrameTimers {
       },
     };
   }
-  return { pending: () => pending.size, restore: restoreTimers };
+  return { ...animation, pending: () => pending.size, restore: restoreTimers };
 }

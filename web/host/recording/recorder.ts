@@ -9,9 +9,11 @@ import {
   type RecordedAnswer,
   type RecordedMessage,
   type RecordedRequest,
+  type RecordedScreen,
   type RecordedStep,
   type Recording,
 } from './format';
+import { planBeats } from './beats';
 import type { CaptureSink } from './inputCapture';
 import { maskRecorded, maskText } from './mask';
 
@@ -20,7 +22,10 @@ export interface RecorderStart {
   device: string;
   user: HostUser;
   appState: AppStateName;
+  /** What the phone shows now (screen.ts), or null while no app runs. */
+  screen: () => string[] | null;
 }
+
 
 export class Recorder {
   private readonly startWall = Date.now();
@@ -31,6 +36,7 @@ export class Recorder {
   private readonly byMessage = new Map<HostMessage, RecordedMessage>();
   private readonly requests: RecordedRequest[] = [];
   private readonly events: Recording['events'] = [];
+  private readonly screens: RecordedScreen[] = [];
   private storesAtStart: DevHostStores | null = null;
   private readyAt: number | undefined;
 
@@ -43,8 +49,23 @@ export class Recorder {
 
   readonly step: CaptureSink = (draft) => {
     const pending = this.messages.filter((message) => !message.answered).length;
+    if (this.keepsScreen(draft)) {
+      const texts = this.begin.screen();
+      if (texts) this.screens.push({ before: this.steps.length, texts: maskRecorded(texts) });
+    }
     this.steps.push(maskRecorded({ ...draft, at: this.elapsed(), seq: this.seq++, ...(pending ? { pending } : {}) }) as RecordedStep);
   };
+
+  /**
+   * Whether the screen is kept as this step is taken: a press or a key going down (heard before the
+   * page acts on it) and the host's steps. A click, a scroll or typed text is heard once the page
+   * has already changed for it, and the inside of a press goes on without a wait in a replay.
+   */
+  private keepsScreen(draft: Parameters<CaptureSink>[0]): boolean {
+    if (draft.kind === 'pointer') return draft.type === 'pointerdown';
+    if (draft.kind === 'key') return draft.type === 'keydown';
+    return draft.kind !== 'click' && draft.kind !== 'scroll' && draft.kind !== 'text';
+  }
 
   /** Told of every message as it is sent and again as it is answered. */
   message(message: HostMessage): void {
@@ -91,7 +112,8 @@ export class Recorder {
   }
 
   finish(storesAtEnd: DevHostStores | null): Recording {
-    return {
+    const endTexts = this.begin.screen();
+    const recording: Recording = {
       format: RECORDING_FORMAT,
       version: RECORDING_VERSION,
       recordedAt: new Date(this.startWall).toISOString(),
@@ -105,6 +127,13 @@ export class Recorder {
       requests: this.requests.map((entry) => ({ ...entry })),
       events: [...this.events],
     };
+    // Only the steps a settled replay waits for keep the screen shown as they were taken.
+    const waited = new Set(planBeats(recording, 'settled').flatMap((beat) => ('step' in beat && !beat.continues ? [beat.step] : [])));
+    recording.screens = [
+      ...this.screens.filter((screen) => waited.has(recording.steps[screen.before!]!)),
+      ...(endTexts ? [{ before: null, texts: maskRecorded(endTexts) }] : []),
+    ];
+    return recording;
   }
 }
 

@@ -83,6 +83,6 @@ describe('replay session', () => {
     const { run, got } = replay(recording, [{ url: LIST, body: { page: 1 } }]);
     const comparison = await run();
     expect(got).toEqual(['event leaveRNPage', '{"page":1} -> 200 {"page":1}']);
-    expect(comparison).toEqual({ same: true, firstDifference: null });
+    expect(comparison).toEqual({ same: true, firstDifference: null, differences: [] });
   });
 });

@@ -7,11 +7,14 @@ import type { BackendRequest } from '../devHostTypes';
 import type { HostMessage, NetworkReply, TransportRecord } from '../simulatedHost';
 import { planBeats, recordedSegments } from './beats';
 import { compareRuns } from './compare';
-import type { RecordedStep, Recording, ReplayComparison, ReplayPace } from './format';
+import type { RecordedScreen, RecordedStep, Recording, ReplayComparison, ReplayPace } from './format';
 import { installClock, trackTimers, type FrameTimers } from './frameClock';
 import { inputReady, isInputStep, playInput } from './inputPlayback';
 import { matchRequest } from './matchRequest';
+import { pageUnsettled } from '../pageSettled';
 import { replyOf } from './recorder';
+import { screensByStep, visibleTexts } from './screen';
+import { maskRecorded } from './mask';
 
 export interface ReplayHost {
   /** Starts the app afresh with the recording's launch, device, user and app state. */
@@ -31,6 +34,7 @@ const SETTLE_CAP_MS = 8000;
 const GIVE_UP_QUIET_MS = 3000;
 const QUIET_FRAMES = 3;
 const MAX_GESTURE_GAP_MS = 1000;
+const END_SCREEN_WAIT_MS = 3000;
 
 export class ReplaySession {
   /** What reached the network layer in this replay, in order. */
@@ -53,7 +57,14 @@ export class ReplaySession {
   private startWall = 0;
   private progressListener: (() => void) | null = null;
   private stopped = false;
+  private lastStep: { at: number; played: number } | null = null;
   private readonly sleepers = new Set<() => void>();
+  /** What the phone showed at the places the recording kept one (by its index in `recording.screens`). */
+  readonly screens: (RecordedScreen | null)[];
+  private readonly screenAt: Map<number | null, number>;
+  private readonly stepIndex = new Map<RecordedStep, number>();
+  /** The recorded messages' counts in order, to tell how many went out before a count (binary search). */
+  private readonly messageSeqs: number[];
   played = 0;
   readonly total: number;
   /** What the settled pace waits for now, for the Replay tab. */
@@ -66,6 +77,30 @@ export class ReplaySession {
   ) {
     this.clock = recording.startedAtMs;
     this.total = recording.steps.length;
+    this.screens = (recording.screens ?? []).map(() => null);
+    this.screenAt = screensByStep(recording.screens);
+    recording.steps.forEach((step, index) => this.stepIndex.set(step, index));
+    this.messageSeqs = recording.messages.map((message) => message.seq).sort((a, b) => a - b);
+  }
+
+  /** How many recorded messages went out before the count `seq`. */
+  private sentBefore(seq: number): number {
+    let low = 0;
+    let high = this.messageSeqs.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.messageSeqs[middle]! < seq) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  /** Keeps what the phone shows now where the recording kept its screen at this place. */
+  private keepScreen(before: number | null): void {
+    const index = this.screenAt.get(before);
+    const win = this.host.frame();
+    if (index === undefined || !win) return;
+    this.screens[index] = { before, texts: maskRecorded(visibleTexts(win)) };
   }
 
   onProgress(listener: () => void): void {
@@ -164,10 +199,14 @@ export class ReplaySession {
       else if (step) await this.reach(beat.at, beat.seq, () => this.ready(step), (step.pending ?? 0) > 0);
       else await this.answerMoment(beat.at, beat.seq, (beat as { answer: number }).answer);
       if (this.stopped) break;
-      if (!beat.continues && step) this.boundaries.push(this.host.messages().length);
+      if (!beat.continues && step) {
+        this.boundaries.push(this.host.messages().length);
+        this.keepScreen(this.stepIndex.get(step) ?? -1);
+      }
       previousAt = beat.at;
       if ('step' in beat) {
         this.play(beat.step);
+        this.lastStep = { at: beat.at, played: performance.now() };
         this.played += 1;
         this.progressListener?.();
       } else if (!this.delivered.has(beat.answer)) {
@@ -176,10 +215,24 @@ export class ReplaySession {
       }
     }
     await this.reach(this.recording.durationMs, Infinity, () => true);
+    if (this.pace === 'settled' && this.lastStep) {
+      // The screen at the stop is read as long after the last step as it was recorded (what comes and
+      // goes with time, a toast, shows alike), within a bound.
+      const after = Math.min(END_SCREEN_WAIT_MS, this.recording.durationMs - this.lastStep.at);
+      const wait = this.lastStep.played + after - performance.now();
+      if (wait > 0) await this.sleep(wait);
+    }
+    this.keepScreen(null);
     const messages = this.host.messages();
+    // Each message's segment: how many dividing steps were played before it went out.
+    let segment = 0;
+    const segments = messages.map((_, index) => {
+      while (segment < this.boundaries.length && this.boundaries[segment]! <= index) segment += 1;
+      return segment;
+    });
     return compareRuns(
-      { ...this.recording, segments: recordedSegments(this.recording, beats) },
-      { messages, requests: this.requests, segments: messages.map((_, index) => this.boundaries.filter((count) => count <= index).length) },
+      { ...this.recording, segments: recordedSegments(this.recording, beats), screens: this.recording.screens ?? [] },
+      { messages, requests: this.requests, segments, screens: this.screens },
     );
   }
 
@@ -197,7 +250,7 @@ export class ReplaySession {
   private async answerMoment(at: number, seq: number, answer: number): Promise<void> {
     if (this.pace === 'recorded') return;
     this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
-    this.awaiting = { answer, sentBefore: this.recording.messages.filter((message) => message.seq < seq).length };
+    this.awaiting = { answer, sentBefore: this.sentBefore(seq) };
     await this.settle(() => this.delivered.has(answer) || this.deliverIfDue(), false);
     this.awaiting = null;
   }
@@ -210,7 +263,7 @@ export class ReplaySession {
       return;
     }
     // What the last beat started runs at its time; then the clock moves on to this beat's.
-    const sentBefore = this.recording.messages.filter((message) => message.seq < seq).length;
+    const sentBefore = this.sentBefore(seq);
     await this.settle(() => this.host.messages().length >= sentBefore && condition(), !busyStep);
     this.clock = Math.max(this.clock, this.recording.startedAtMs + at);
   }
@@ -255,7 +308,10 @@ export class ReplaySession {
     if (messages.length !== count) return 'messages to stop';
     if (messages.filter((message) => !message.answered).length > this.held.size + this.unanswered) return 'host replies';
     if ((this.timers?.pending() ?? 0) > 0) return 'short timers';
-    return null;
+    if (this.timers?.animating()) return 'animations';
+    const doc = this.host.frame()?.document;
+    const unsettled = doc ? pageUnsettled(doc) : '';
+    return unsettled || null;
   }
 
   /** A wait that a stop cuts short. */
@@ -276,10 +332,12 @@ export class ReplaySession {
     return new Promise((resolve) => {
       // A frame in a hidden tab draws no frames: the timer goes on anyway.
       const timer = setTimeout(resolve, 50);
-      win?.requestAnimationFrame(() => {
+      const drawn = () => {
         clearTimeout(timer);
         resolve();
-      });
+      };
+      if (this.timers) this.timers.nextFrame(drawn);
+      else win?.requestAnimationFrame(drawn);
     });
   }
 

@@ -73,6 +73,7 @@ const recording = v.object({
     }),
   ),
   events: v.array(v.object({ at: time, name: v.string(), payload: v.optional(v.unknown()), origin: v.picklist(['user', 'host']) })),
+  screens: v.optional(v.array(v.object({ before: v.nullable(count), texts: v.array(v.string()) }))),
 });
 
 /** `steps[3].target.path[0]`: where an issue is, as a person reads it. */
