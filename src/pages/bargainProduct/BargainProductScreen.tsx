@@ -49,9 +49,8 @@ export const BargainProductScreen = memo(function BargainProductScreen({
   const refreshing = useBargainPage(store, (state) => state.refreshing);
   const loadingMore = useBargainPage(store, (state) => state.loadingMore);
   const layout = controller.layoutFor(flashSale, info?.specialTopPic);
-  const { headerHeight: H, bannerHeight: B, slotSpace: V, listTop: T } = layout;
+  const { headerHeight: H, bannerHeight: B, listTop: T } = layout;
   const rows = useMemo(() => buildRows(list, theme), [list, theme]);
-  const sortTop = B - TOPIC_OVERLAP + TOPIC_BAR_HEIGHT + V;
 
   if (recruiting) return <RecruitingScreen topInset={insets.top} backLabel={backLabel} />;
 
@@ -62,7 +61,7 @@ export const BargainProductScreen = memo(function BargainProductScreen({
       ) : (
         <View style={styles.fill}>
           <LinearGradient colors={['#F7F7F7', '#F1F1F1']} style={[styles.backdrop, { top: T }]} />
-          <Banner bannerHeight={B} topDistance={B - H - TOPIC_OVERLAP} specialTopPic={info?.specialTopPic} scrollY={scrollY} />
+          <Banner bannerHeight={B} topDistance={layout.stickyOffset} specialTopPic={info?.specialTopPic} scrollY={scrollY} />
           <BargainList
             rows={rows}
             listTop={T}
@@ -83,7 +82,7 @@ export const BargainProductScreen = memo(function BargainProductScreen({
           />
           {slots && slots.timeList.length > 0 ? (
             <FlashSaleTimeSlotBar
-              topDistance={B - TOPIC_OVERLAP + TOPIC_BAR_HEIGHT}
+              topDistance={layout.slotBarTop}
               timeSlotBarHeight={TIME_SLOT_BAR_HEIGHT}
               headerHeight={H}
               scrollY={scrollY}
@@ -98,8 +97,8 @@ export const BargainProductScreen = memo(function BargainProductScreen({
             scrollY={scrollY}
             filterKeys={FILTER_SORT_TYPES}
             isSticky={isSticky}
-            topDistance={sortTop}
-            stickyTop={sortTop - H - TOPIC_BAR_HEIGHT}
+            topDistance={layout.sortBarTop}
+            stickyTop={layout.sortBarTravel}
             filterBarHeight={SORT_BAR_HEIGHT}
             filterBarWidth={screenWidth}
             onTagPress={controller.onSortTap}
@@ -108,7 +107,7 @@ export const BargainProductScreen = memo(function BargainProductScreen({
           <TopicTabBar
             productPageInfo={info}
             currentIndex={selectedIndex}
-            topDistance={B - TOPIC_OVERLAP}
+            topDistance={layout.topicBarTop}
             topicBarHeight={TOPIC_BAR_HEIGHT}
             headerHeight={H}
             isSticky={isSticky}

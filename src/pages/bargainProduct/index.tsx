@@ -70,7 +70,7 @@ export function BargainProductPage() {
             itemPosition={index}
             pvId={pvId}
             themeInfo={theme}
-            tabInfo={selectedSlotOf(slots) ?? slots.timeList[0]}
+            tabInfo={selectedSlotOf(slots)}
             onLoginSuccess={controller.afterLoginRefresh}
           />
         );

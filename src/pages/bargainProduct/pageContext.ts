@@ -44,8 +44,6 @@ export interface PageContext extends PageHandles {
   selectedTheme(): ThemeInfoVO | undefined;
   isFlashSale(theme?: ThemeInfoVO): boolean;
   layout(): PageLayout;
-  /** Where the tabs and the sort bar both stick (the slot bar has slid away on a flash-sale theme). */
-  stuckOffset(): number;
   scrollList(offset: number, animated: boolean): void;
 }
 
@@ -68,7 +66,6 @@ export function createPageContext(
     selectedTheme,
     isFlashSale,
     layout,
-    stuckOffset: () => layout().stickyOffset + layout().slotSpace,
     scrollList: (offset, animated) => handles.listRef.current?.scrollToOffset(offset, animated),
   };
 }

@@ -20,8 +20,11 @@ export interface FetchOptions {
   index?: number;
   productId?: unknown;
   sortType?: SortType;
-  /** Present (even as undefined) means given: the selected slot is then not read. */
-  themeTimeId?: number;
+  /**
+   * The slot to ask for, given: its id, or none when the id is undefined (a theme whose server selects
+   * no slot). Without it, the theme's selected slot.
+   */
+  slot?: { themeTimeId: number | undefined };
 }
 
 export interface PageRequests {
@@ -64,7 +67,7 @@ export function createPageRequests(
     const slots = state.slots[themeSn];
     const pageNo = refreshKindOf(reason) === 'loadMore' ? (list?.currentPage ?? 0) + 1 : 1;
     const sortType = options.sortType ?? sortFor(themeSn);
-    const slotId = 'themeTimeId' in options ? options.themeTimeId : selectedSlotOf(slots)?.themeTimeId;
+    const slotId = options.slot ? options.slot.themeTimeId : selectedSlotOf(slots)?.themeTimeId;
     const slot = slotId === undefined ? undefined : slots?.timeList.find((each) => each.themeTimeId === slotId);
     // The slots as they stand now: the page information's list is stale once a slot has ended.
     const nextThemeTimeId = nextThemeTimeIdOf(slots);

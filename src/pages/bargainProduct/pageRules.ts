@@ -64,19 +64,24 @@ export function themeToOpen(themes: readonly ThemeInfoVO[]): number {
   return marked >= 0 ? marked : 0;
 }
 
+/** The index of the slot the server selects: the first marked one, else the first. */
+function serverSelectedIndex(timeList: readonly ThemeTimeVO[]): number {
+  const marked = timeList.findIndex((slot) => slot.isSelected === 1);
+  return marked >= 0 ? marked : 0;
+}
+
 export function timeSlotStateFrom(record: Pick<ThemeTimeListVO, 'themeTimeVOList' | 'refreshTime'>, now: number): TimeSlotState {
   const timeList = record.themeTimeVOList ?? [];
-  const marked = timeList.findIndex((slot) => slot.isSelected === 1);
   return {
     timeList,
-    currentSelectedIndex: marked >= 0 ? marked : 0,
+    currentSelectedIndex: serverSelectedIndex(timeList),
     countDownTime: record.refreshTime ? now + record.refreshTime : undefined,
   };
 }
 
-/** The slot the server selects: the first marked one, else the first; none for an empty list. */
+/** The slot the server selects; none for an empty list. */
 export function serverSelectedSlot(timeList: readonly ThemeTimeVO[] | undefined): ThemeTimeVO | undefined {
-  return timeList?.find((slot) => slot.isSelected === 1) ?? timeList?.[0];
+  return timeList?.[serverSelectedIndex(timeList)];
 }
 
 /** The theme's next slot as its slots stand now: the one right after the first running one, when there is such a slot. */
@@ -87,6 +92,7 @@ export function nextThemeTimeIdOf(slots: Pick<TimeSlotState, 'timeList'> | undef
   return running >= 0 ? timeList[running + 1]?.themeTimeId : undefined;
 }
 
+/** The theme's selected slot, as the slot bar, the cards, the requests and the bookings all take it. */
 export const selectedSlotOf = (slots: TimeSlotState | undefined): ThemeTimeVO | undefined =>
   slots?.timeList[slots.currentSelectedIndex];
 
@@ -120,10 +126,20 @@ export interface PageLayout {
   bannerHeight: number;
   /** Slot space V. */
   slotSpace: number;
+  /** The topic tabs' top at rest: they overlap the banner's foot. */
+  topicBarTop: number;
+  /** The time-slot bar's top at rest, under the tabs. */
+  slotBarTop: number;
+  /** The sort bar's top at rest, under the tabs and the slot space. */
+  sortBarTop: number;
+  /** How far the sort bar travels with the list before it sticks under the tabs. */
+  sortBarTravel: number;
   /** List top offset T: where the first row begins inside the list's content. */
   listTop: number;
   /** Sticky offset K: the list offset at which the topic tabs reach the header. */
   stickyOffset: number;
+  /** K + V: the list offset at which the tabs and the sort bar both stick (the slot bar has slid away). */
+  stuckOffset: number;
   /** Where the header, the topic tabs and the sort bar end once they stick: rows above it are hidden. */
   barsBottom: number;
 }
@@ -132,12 +148,21 @@ export function pageLayout(screenWidth: number, topInset: number, topPic: string
   const headerHeight = HEADER_ROW + topInset;
   const bannerHeight = topPic ? BANNER_RATIO * screenWidth : headerHeight + TOPIC_OVERLAP;
   const slotSpace = flashSale ? TIME_SLOT_BAR_HEIGHT : 0;
+  const topicBarTop = bannerHeight - TOPIC_OVERLAP;
+  const slotBarTop = topicBarTop + TOPIC_BAR_HEIGHT;
+  const sortBarTop = slotBarTop + slotSpace;
+  const stickyOffset = topicBarTop - headerHeight;
   return {
     headerHeight,
     bannerHeight,
     slotSpace,
-    listTop: bannerHeight - TOPIC_OVERLAP + TOPIC_BAR_HEIGHT + SORT_BAR_HEIGHT + slotSpace,
-    stickyOffset: bannerHeight - headerHeight - TOPIC_OVERLAP,
+    topicBarTop,
+    slotBarTop,
+    sortBarTop,
+    sortBarTravel: sortBarTop - headerHeight - TOPIC_BAR_HEIGHT,
+    listTop: sortBarTop + SORT_BAR_HEIGHT,
+    stickyOffset,
+    stuckOffset: stickyOffset + slotSpace,
     barsBottom: headerHeight + TOPIC_BAR_HEIGHT + SORT_BAR_HEIGHT,
   };
 }

@@ -31,7 +31,7 @@ export function createSlotSchedule(
       const key = themeKey(selectedTheme());
       const slots = store.getState().slots[key];
       if (slots) setSlots(store, key, { ...slots, currentSelectedIndex: index });
-      underMark('overlay', () => requests.fetchProducts('slot', { themeTimeId: slot.themeTimeId }));
+      underMark('overlay', () => requests.fetchProducts('slot', { slot: { themeTimeId: slot.themeTimeId } }));
     },
 
     /** The running slot's countdown has passed; told again every second while it stays passed. */
@@ -51,7 +51,7 @@ export function createSlotSchedule(
         // The next slot comes from the slots just set, as for every request.
         await requests.fetchProducts('countdown', {
           index,
-          themeTimeId: answer.themeTimeVOList?.find((slot) => slot.isSelected === 1)?.themeTimeId,
+          slot: { themeTimeId: answer.themeTimeVOList?.find((slot) => slot.isSelected === 1)?.themeTimeId },
         });
       });
     },

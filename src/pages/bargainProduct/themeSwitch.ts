@@ -21,15 +21,15 @@ export function createThemeSwitch(page: PageContext, launchProductId: () => unkn
     const theme = page.selectedTheme();
     if (!theme) return;
     const key = themeKey(theme);
-    const target = page.stuckOffset();
-    const serverSlot = serverSelectedSlot(state.slots[key]?.timeList)?.themeTimeId;
+    const target = page.layout().stuckOffset;
+    const serverSlot = { themeTimeId: serverSelectedSlot(state.slots[key]?.timeList)?.themeTimeId };
     if (Object.keys(state.lists).length === 0) {
       const lists: Record<string, ProductListState> = {};
       for (const each of page.themes()) if (each.themeSn !== undefined) lists[each.themeSn] = { ...EMPTY_LIST_STATE, reservationStates: {} };
       store.setState({ lists });
       page.scrollList(state.isSticky ? target : 0, false);
       void requests
-        .fetchProducts('open', { productId: launchProductId(), sortType: SortType.DEFAULT, themeTimeId: serverSlot })
+        .fetchProducts('open', { productId: launchProductId(), sortType: SortType.DEFAULT, slot: serverSlot })
         .finally(() => life.later(SETTLE_MS, () => store.setState({ pageSkeleton: false })));
     } else if (state.lists[key]?.initialized) {
       const saved = page.visit().offsets.get(key) ?? 0;
@@ -42,7 +42,7 @@ export function createThemeSwitch(page: PageContext, launchProductId: () => unkn
       page.scrollList(state.isSticky ? target : 0, false);
       // A theme whose first page is on its way already is not asked again.
       if (requests.pendingOf(key)) return;
-      void requests.fetchProducts('switch', page.isFlashSale(theme) ? { sortType: SortType.DEFAULT, themeTimeId: serverSlot } : { sortType: SortType.DEFAULT });
+      void requests.fetchProducts('switch', page.isFlashSale(theme) ? { sortType: SortType.DEFAULT, slot: serverSlot } : { sortType: SortType.DEFAULT });
     }
   }
 

@@ -122,7 +122,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
         const tapped = FILTER_SORT_TYPES[index];
         if (!theme || tapped === undefined) return;
         const sortType = sortAfterTap(tapped, requests.sortFor(themeKey(theme)));
-        page.scrollList(store.getState().isSticky ? page.layout().stickyOffset + page.layout().slotSpace : 0, true);
+        page.scrollList(store.getState().isSticky ? page.layout().stuckOffset : 0, true);
         // The bar highlighted the tapped option at once; a failed or overtaken page leaves the list in
         // another order, and the bar follows the list once the answer has settled.
         underMark('overlay', async () => {
