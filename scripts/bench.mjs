@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark, printing figures and ratios (goals are read, not asserted).
 // Node-side benchmarks are bench/**/*.bench.ts (run through Jest's transform); browser ones are
-// bench/**/*.browser.mjs, run against a fresh web build in headless Chromium.
+// bench/**/*.browser.mjs, run against a fresh web build in headless Chromium; phone ones are
+// bench/**/*.phone.mjs, run on the phone run's headless boot of the android bundle.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,13 @@ function find(dir, suffix) {
 
 let ok = run(process.execPath, [path.join(root, 'scripts/setup.mjs'), '--browser']);
 ok = run(bin('jest'), ['-c', 'bench/jest.config.js', '--runInBand', '--verbose=false']) && ok;
+// Phone benchmarks boot the android bundles of the phone bundles step (which also prints the bytecode
+// against the bare app's).
+const phoneBenches = find(path.join(root, 'bench'), '.phone.mjs');
+if (phoneBenches.length > 0) {
+  ok = run(process.execPath, [path.join(root, 'scripts/bundle-native.mjs')]) && ok;
+  for (const file of phoneBenches) ok = run(process.execPath, [file]) && ok;
+}
 const browserBenches = find(path.join(root, 'bench'), '.browser.mjs');
 if (browserBenches.length > 0) {
   ok = run(bin('vite'), ['build', '--logLevel', 'warn']) && ok;

@@ -20,14 +20,17 @@ const MAX_MICROTASKS = 2_000_000;
  * @param {(options: object) => object} options.createHost the simulated host and fake backend
  * @param {() => number} options.random the realm's `Math.random`, seeded
  */
-export function bootPhone({ script, modulePaths, leftOut, createHost, random, launch, updateModule = true }) {
+export function bootPhone({ script, modulePaths, leftOut, createHost, random, launch, updateModule = true, onCommit }) {
   const exceptions = [];
   const logs = [];
   const calls = [];
   const leftOutReads = [];
   const { context, g, realm } = createRealm();
   const clock = createClock((error) => reportUncaught(error));
-  const fabric = createFabric();
+  // Told with the modules run so far and the time since evaluation began (the benchmark's figures).
+  const fabric = createFabric((children) =>
+    onCommit?.(children, { modules: loader.initialised.length, ms: performance.now() - evaluated }),
+  );
   const callable = new Map();
   let phase = 'evaluation';
   let rejectionTracker = null;
@@ -133,6 +136,7 @@ export function bootPhone({ script, modulePaths, leftOut, createHost, random, la
   g.global = g;
   base64Globals(g);
   pinTime(context, EPOCH, clock.now, random);
+  const evaluated = performance.now();
   const loader = createModuleLoader({
     g,
     modulePaths,

@@ -3,7 +3,8 @@
 // changed once committed (clones are new objects), as the renderer expects of shadow nodes.
 const LAYOUT = { x: 0, y: 0, width: 390, height: 48 };
 
-export function createFabric() {
+/** `onCommit` is told of every completed root (the start-up benchmark reads the moment of each). */
+export function createFabric(onCommit = () => undefined) {
   let nextTag = 2;
   const commits = [];
   const state = { eventHandler: null, priority: 0 };
@@ -27,7 +28,10 @@ export function createFabric() {
     createChildSet: () => [],
     appendChild: (parent, child) => void parent.children.push(child),
     appendChildToSet: (set, child) => void set.push(child),
-    completeRoot: (rootTag, children) => void commits.push({ rootTag, children: [...children] }),
+    completeRoot: (rootTag, children) => {
+      commits.push({ rootTag, children: [...children] });
+      onCommit(children);
+    },
     registerEventHandler: (handler) => {
       state.eventHandler = handler;
     },

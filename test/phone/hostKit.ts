@@ -3,7 +3,7 @@
 import { createFakeBackend } from '../../web/backend';
 import { SimulatedHost } from '../../web/host/simulatedHost';
 
-export { seededRandom } from '../../web/backend/fixtures/bargainProducts';
+export { SHOWCASE_FIRST_ID, seededRandom } from '../../web/backend/fixtures/bargainProducts';
 
 export { GIFT_CARD_LAUNCH, giftCardIds } from '../../e2e/pages/giftCardPage';
 export { CASHBACK_LAUNCH } from '../../e2e/pages/cashbackAccountPage';
