@@ -115,7 +115,8 @@ function leftOut(origin, moduleName) {
 const config = mergeConfig(getDefaultConfig(__dirname), {
   // A cache of this checkout's own: `--reset-cache` in another checkout's test run (the system's
   // temporary folder is the default) would empty it under this one's bundling.
-  cacheStores: [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })],
+  // The phone run's uncut bundle keeps its own, which the phone bundles' --reset-cache leaves alone.
+  cacheStores: [new FileStore({ root: path.join(__dirname, `node_modules/.cache/metro${UNCUT ? '-uncut' : ''}`) })],
   // The import rewriting of babel.config.js reads other packages' files: transforms cached before a
   // dependency changed must not be reused.
   cacheVersion: crypto
