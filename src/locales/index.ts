@@ -1,10 +1,10 @@
-import enUS from './en-US';
-import frFR from './fr-FR';
-import itIT from './it-IT';
-import jaJP from './ja-JP';
-import koKR from './ko-KR';
-import zhCN from './zh-CN';
-import zhTW from './zh-TW';
+import { catalog as enUS } from './en-US';
+import { catalog as frFR } from './fr-FR';
+import { catalog as itIT } from './it-IT';
+import { catalog as jaJP } from './ja-JP';
+import { catalog as koKR } from './ko-KR';
+import { catalog as zhCN } from './zh-CN';
+import { catalog as zhTW } from './zh-TW';
 import type { Namespace } from './types';
 
 export type { Catalog, Namespace, NamespaceTexts, LanguageCatalog } from './types';
@@ -22,13 +22,31 @@ export const NAMESPACES = [
   'hotfix',
 ] as const;
 
-/** Every language with every namespace, all loaded at start-up. */
+/**
+ * Every language with every namespace. Each language is read on first use: its getter reads a named
+ * import, which the phone bundle's inline requires turn into the language's require, so a launch
+ * runs only the texts of the languages it shows.
+ */
 export const resources = {
-  'en-US': enUS,
-  'zh-CN': zhCN,
-  'zh-TW': zhTW,
-  'ja-JP': jaJP,
-  'ko-KR': koKR,
-  'it-IT': itIT,
-  'fr-FR': frFR,
+  get 'en-US'() {
+    return enUS;
+  },
+  get 'zh-CN'() {
+    return zhCN;
+  },
+  get 'zh-TW'() {
+    return zhTW;
+  },
+  get 'ja-JP'() {
+    return jaJP;
+  },
+  get 'ko-KR'() {
+    return koKR;
+  },
+  get 'it-IT'() {
+    return itIT;
+  },
+  get 'fr-FR'() {
+    return frFR;
+  },
 } satisfies Record<CatalogLanguage, Record<Namespace, Record<string, string>>>;

@@ -7,4 +7,5 @@ import redBookNote from './redBookNote';
 import redPacket from './redPacket';
 
 /** The reference language: its files define the key set of every namespace. */
-export default { common, giftCard, redPacket, bargainProduct, compensation, redBookNote, hotfix };
+export const catalog = { common, giftCard, redPacket, bargainProduct, compensation, redBookNote, hotfix };
+export default catalog;

@@ -9,4 +9,5 @@ import redPacket from './redPacket';
 
 const catalog: LanguageCatalog = { common, giftCard, redPacket, bargainProduct, compensation, redBookNote, hotfix };
 
+export { catalog };
 export default catalog;
