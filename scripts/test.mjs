@@ -49,7 +49,16 @@ const step = (label, command, args, env) => {
 step('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('typecheck web', bin('tsc'), ['-p', 'web/tsconfig.json', '--noEmit']);
 step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
-step('unit and component tests', bin('jest'), ['--ci', '--silent', '--json', '--outputFile', path.join(reports, 'jest.json')]);
+// Half the cores: each worker holds a few hundred MB, and two test runs at once (two checkouts) with a
+// worker per core ran the machine out of memory and the suite into its timeouts.
+step('unit and component tests', bin('jest'), [
+  '--ci',
+  '--silent',
+  '--maxWorkers=50%',
+  '--json',
+  '--outputFile',
+  path.join(reports, 'jest.json'),
+]);
 const bundled = step('phone bundles', process.execPath, [path.join(root, 'scripts/bundle-native.mjs')]);
 if (bundled) step('phone run', process.execPath, [path.join(root, 'test/phone/run.mjs')]);
 else steps.push({ label: 'phone run (skipped: no phone bundles)', ok: false });
