@@ -41,7 +41,7 @@ test.describe('recorded runs', () => {
     await download.saveAs(file);
     const text = readFileSync(file, 'utf8');
     const recording = JSON.parse(text) as Recording;
-    expect(recording).toMatchObject({ format: 'tarvo-dev-host-recording', version: 3, launch: { device: 'iphone14' } });
+    expect(recording).toMatchObject({ format: 'tarvo-dev-host-recording', version: 4, launch: { device: 'iphone14' } });
     expect(recording.launch.text).toContain('token=[redacted]');
     expect(text).not.toContain(TOKEN);
     expect(recording.steps.map((step) => step.kind)).toEqual(expect.arrayContaining(['pointer', 'click', 'hostBack']));

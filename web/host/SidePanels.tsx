@@ -32,7 +32,7 @@ const TABS = [
   { id: 'stores', label: 'Stores', Panel: StoresPanel },
   { id: 'sign', label: 'Sign', Panel: SignPanel },
   { id: 'backend', label: 'Backend', Panel: () => <BackendPanel backend={hostState.backend} repairs={hostState.repairs} /> },
-  { id: 'updates', label: 'Updates', Panel: () => <UpdatePanel service={hostState.updates} /> },
+  { id: 'updates', label: 'Updates', Panel: () => <UpdatePanel service={hostState.updates} publish={(request) => hostState.publishUpdate(request)} /> },
   { id: 'reports', label: 'Reports', Panel: ReportsPanel },
   { id: 'audits', label: 'Audits', Panel: AuditsPanel },
   { id: 'replay', label: 'Replay', Panel: ReplayPanel },

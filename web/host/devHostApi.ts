@@ -20,6 +20,7 @@ export function signFields(fields: SignFields, scheme = DEFAULT_SCHEME): string 
 export function forwardThroughApp(state: HostState, url: string, injection?: Record<string, string>): void {
   const send = state.app().__tarvoForward;
   if (!send) throw new Error('The app frame does not expose its bridge.');
+  state.desk.noteStep({ kind: 'forward', url: String(url), ...(injection ? { injection: { ...injection } } : {}) });
   send(String(url), injection ? { injection } : undefined);
 }
 
@@ -27,6 +28,7 @@ export function forwardThroughApp(state: HostState, url: string, injection?: Rec
 export function setAppLanguage(state: HostState, tag: string): void {
   const set = state.app().__tarvoSetLanguage;
   if (!set) throw new Error('The app frame does not expose its catalog language.');
+  state.desk.noteStep({ kind: 'language', tag: String(tag) });
   set(String(tag));
 }
 

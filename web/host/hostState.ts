@@ -6,6 +6,7 @@ import { createBrowserHost, type BrowserHost } from './browserHost';
 import { findDevice, type Device } from './devices';
 import type { FakeBackend } from '../backend';
 import { installUpdateService, type UpdateService } from '../updateService';
+import type { PublishRequest } from '../updateService/service';
 import type { AppStateName, DevHostPerf, FrameGlobals } from './devHostTypes';
 import { HostNavigation, NOTIFICATION_SETTING_URL } from './hostNavigation';
 import { DEFAULT_FIELDS, buildLaunchText } from './launchText';
@@ -215,6 +216,12 @@ export class HostState {
     this.desk.noteStep({ kind: 'user', user: { ...user } });
     this.host.setUser(user);
     this.changed();
+  }
+
+  /** A version published on the update service from the shell (a host step: it is recorded). */
+  publishUpdate(request: PublishRequest): void {
+    const version = this.updates.publish(request);
+    this.desk.noteStep({ kind: 'update', request: { ...request, name: version.name } });
   }
 
   /** The Back of the host page over the app. */

@@ -40,8 +40,22 @@ export interface UpdateServiceState {
   log: readonly UpdateLogLine[];
 }
 
+/** What the service holds, as a recording keeps it at its start and a replay puts it back. */
+export interface UpdateServiceSave {
+  published: PublishedVersion[];
+  kept: StoredVersion[];
+  current: StoredVersion | null;
+  pending: StoredVersion | null;
+  offline: boolean;
+  /** How many versions were published so far (names and hashes count on from it). */
+  sequence: number;
+}
+
 export interface UpdateService extends DevHostUpdates {
   publish(request?: PublishRequest): PublishedVersion;
+  save(): UpdateServiceSave;
+  /** Puts back what `save` gave (the log stays). */
+  restore(saved: UpdateServiceSave): void;
   /** While offline, checks and downloads fail as if the service were unreachable. */
   setOffline(offline: boolean): void;
   state(): UpdateServiceState;
@@ -157,6 +171,18 @@ export function createUpdateService(now: () => number = Date.now): UpdateService
     },
 
     state: () => state,
+
+    save: () => ({ published: [...published], kept: [...kept.values()], current, pending, offline, sequence }),
+
+    restore(saved) {
+      published = [...saved.published];
+      kept = new Map(saved.kept.map((version) => [version.hash, { ...version }]));
+      current = saved.current;
+      pending = saved.pending;
+      offline = saved.offline;
+      sequence = saved.sequence;
+      changed(`restored: ${published.length} published, running ${current?.name ?? 'the built code'}`);
+    },
 
     subscribe(listener) {
       listeners.add(listener);

@@ -14,14 +14,14 @@ const CELL = { margin: 0 } as const;
 const LOG = { maxHeight: 180, overflow: 'auto', margin: '0 0 8px', padding: 0, listStyle: 'none', fontFamily: 'monospace', fontSize: 11 } as const;
 
 /** The simulated over-the-air update service: publish versions, see what the device runs. */
-export function UpdatePanel({ service }: { service: UpdateService }) {
+export function UpdatePanel({ service, publish: publishOn = (request) => service.publish(request) }: { service: UpdateService; publish?: (request: PublishRequest) => void }) {
   const state = useSyncExternalStore(service.subscribe, service.state);
   const [name, setName] = useState('');
   const [metaInfo, setMetaInfo] = useState('');
   const latest = state.published[state.published.length - 1];
 
   const publish = (request: PublishRequest) => {
-    service.publish({ ...request, name: name || undefined, metaInfo: metaInfo || request.metaInfo });
+    publishOn({ ...request, name: name || undefined, metaInfo: metaInfo || request.metaInfo });
     setName('');
   };
 

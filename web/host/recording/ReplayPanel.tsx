@@ -80,6 +80,7 @@ function Detail({ result, difference }: { result: ReplayResult; difference: Firs
     messages: [result.recording.messages, result.messages],
     requests: [result.recording.requests, result.requests],
     screens: [result.recording.screens ?? [], result.screens],
+    stores: [[result.recording.stores.start, result.recording.stores.end], result.stores],
   } as const;
   const [recordedList, replayedList] = lists[difference.list] as readonly [unknown[], unknown[]];
   const mark = difference.path ? difference.path.split('.') : [];
@@ -114,7 +115,7 @@ function ReplayLast({ desk }: { desk: RecordingDesk }) {
 }
 
 const COMPARED =
-  'Compared: the bridge messages the app sent (between your steps in order, within one step in any order), the backend requests per path in order, and the texts the phone showed as each of your steps was taken and at the end; times, page view ids, random ids, signatures and clocks on screen do not count.';
+  'Compared: the bridge messages the app sent (between your steps in order, within one step in any order), the backend requests per path in order, the texts the phone showed as each of your steps was taken and at the end, and the stores once the app started and at the end; times, page view ids, random ids, signatures and clocks on screen do not count.';
 
 /** Every difference found (the first 20), to pick the one shown. */
 function Differences({ differences, chosen, choose }: { differences: FirstDifference[]; chosen: number; choose: (index: number) => void }) {

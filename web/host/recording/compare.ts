@@ -199,15 +199,25 @@ function joinClocks(texts: string[]): string[] {
   return joined;
 }
 
+export interface RunCompared {
+  messages: SentMessage[];
+  requests: SentRequest[];
+  segments: number[];
+  screens?: (SeenScreen | null)[];
+  /** The app's stores once started and at the end (null: not read; a recording's null is not compared). */
+  stores?: (unknown | null)[];
+}
+
 /**
  * Messages first (a request is also the network message that carried it), then requests, then
  * what the phone showed. Messages are compared segment by segment (`segments`: each message's
  * segment, the same count on both sides); requests per path in order, as the replay matched them;
- * screens one by one, each taken at the same step on both sides (null where the recording kept none).
+ * screens one by one, each taken at the same step on both sides (null where the recording kept none);
+ * last the stores at the start and at the end.
  */
 export function compareRuns(
-  recorded: { messages: SentMessage[]; requests: SentRequest[]; segments: number[]; screens?: (SeenScreen | null)[] },
-  replayed: { messages: SentMessage[]; requests: SentRequest[]; segments: number[]; screens?: (SeenScreen | null)[] },
+  recorded: RunCompared,
+  replayed: RunCompared,
 ): ReplayComparison {
   const byPath = (requests: SentRequest[]) => {
     const seen = new Map<string, number>();
@@ -224,6 +234,7 @@ export function compareRuns(
   differencesIn('messages', place(recorded.messages.map(comparableMessage), recorded.segments), place(replayed.messages.map(comparableMessage), replayed.segments), differences);
   differencesIn('requests', place(recordedRequests, byPath(recordedRequests)), place(replayedRequests, byPath(replayedRequests)), differences);
   screenDifferences(recorded.screens ?? [], replayed.screens ?? [], differences);
+  storeDifferences(recorded.stores ?? [], replayed.stores ?? [], differences);
   return { same: differences.length === 0, firstDifference: differences[0] ?? null, differences };
 }
 
@@ -235,5 +246,16 @@ function screenDifferences(recorded: (SeenScreen | null)[], replayed: (SeenScree
     const right = seen ? comparableScreen(seen) : undefined;
     const path = right ? firstDifferingPath(left, right) : '';
     if (path !== null) found.push({ list: 'screens', recordedIndex: index, replayedIndex: right ? index : null, path, recorded: left, replayed: right });
+  });
+}
+
+function storeDifferences(recorded: (unknown | null)[], replayed: (unknown | null)[], found: FirstDifference[]): void {
+  recorded.forEach((stores, index) => {
+    if (stores === null || stores === undefined || found.length >= MAX_DIFFERENCES) return;
+    const left = normalise(maskRecorded(stores));
+    const seen = replayed[index];
+    const right = seen === null || seen === undefined ? undefined : normalise(maskRecorded(seen));
+    const path = right === undefined ? '' : firstDifferingPath(left, right);
+    if (path !== null) found.push({ list: 'stores', recordedIndex: index, replayedIndex: right === undefined ? null : index, path, recorded: left, replayed: right });
   });
 }

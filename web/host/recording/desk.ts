@@ -2,6 +2,7 @@
 // messages, host steps, the network layer) and what the header, the Replay tab and `devHost` use.
 import type { AppStateName, BackendRequest, DevHostStores, DevHostUser } from '../devHostTypes';
 import type { HostMessage, HostUser, NetworkHandler, SimulatedHost } from '../simulatedHost';
+import type { PublishRequest, UpdateService } from '../../updateService/service';
 import type { RecordedScreen, RecordedStep, Recording, ReplayComparison, ReplayOptions, ReplayPace } from './format';
 import { checkRecording } from './validate';
 import { visibleTexts } from './screen';
@@ -19,6 +20,7 @@ export interface DeskHost {
   /** The running frame's window, or null. */
   runningFrame(): Window | null;
   stores(): DevHostStores | null;
+  readonly updates: UpdateService;
   restartFrame(): void;
   coldStart(launch: { text: string; device: string; appState: AppStateName }): void;
   /** Gives the host its own launch text and device back after a replay (the app restarts only for another device). */
@@ -30,8 +32,11 @@ export interface DeskHost {
   relaunch(): void;
   launch(url: string): void;
   setDevice(id: string): void;
+  publishUpdate(request: PublishRequest): void;
   changed(): void;
 }
+
+type AppFrame = Window & { __tarvoForward?: (url: string, options?: { injection: Record<string, string> }) => void; __tarvoSetLanguage?: (tag: string) => void };
 
 export interface ReplayResult {
   recording: Recording;
@@ -43,6 +48,8 @@ export interface ReplayResult {
   played: number;
   /** What the phone showed at the places of `recording.screens` in the replay (null where it could not be read). */
   screens: (RecordedScreen | null)[];
+  /** The app's stores once the replay's app had started, and at its end. */
+  stores: [DevHostStores | null, DevHostStores | null];
 }
 
 type StepDraft = Parameters<CaptureSink>[0];
@@ -110,6 +117,7 @@ export class RecordingDesk {
 
   frameReady(): void {
     this.recorder?.started(this.state.stores());
+    this.replay?.started(this.state.stores());
   }
 
   message(message: HostMessage): void {
@@ -135,6 +143,7 @@ export class RecordingDesk {
       device: state.device.id,
       user: { ...(state.host.user as HostUser) },
       appState: state.appState,
+      updates: state.updates.save(),
       screen: () => {
         const win = state.runningFrame();
         return win ? visibleTexts(win) : null;
@@ -166,16 +175,23 @@ export class RecordingDesk {
     if (this.replay) throw new Error('A replay is running already: stop it first.');
     const recording = checkRecording(value);
     const pace = options.pace ?? this.pace;
-    const own = { text: this.state.launchText, device: this.state.device.id, user: { ...(this.state.host.user as HostUser) } };
+    const own = {
+      text: this.state.launchText,
+      device: this.state.device.id,
+      user: { ...(this.state.host.user as HostUser) },
+      updates: this.state.updates.save(),
+    };
     const session = new ReplaySession(recording, pace, {
       coldStart: (played) => {
         this.freshFrame = true;
         this.state.host.setUser({ ...played.start.user });
+        if (played.start.updates) this.state.updates.restore(played.start.updates);
         this.state.coldStart({ text: played.launch.text, device: played.launch.device, appState: played.start.appState });
       },
       frame: () => this.state.runningFrame(),
       loading: () => this.state.frameStatus === 'loading',
       messages: () => this.state.host.messages,
+      stores: () => this.state.stores(),
       playHostStep: (step) => this.playHostStep(step),
     });
     session.onProgress(() => this.state.changed());
@@ -194,12 +210,14 @@ export class RecordingDesk {
         pace,
         played: session.played,
         screens: [...session.screens],
+        stores: session.storesRead(),
       };
       return comparison;
     } finally {
       this.replay = null;
       // The recording's masked launch, its user and device were the replay's, not the host's.
       this.state.host.setUser(own.user);
+      if (recording.start.updates) this.state.updates.restore(own.updates);
       this.state.giveBack(own);
       this.state.changed();
     }
@@ -249,6 +267,12 @@ export class RecordingDesk {
         return state.launch(step.text);
       case 'device':
         return state.setDevice(step.device);
+      case 'update':
+        return state.publishUpdate(step.request);
+      case 'forward':
+        return (state.runningFrame() as AppFrame | null)?.__tarvoForward?.(step.url, step.injection ? { injection: step.injection } : undefined);
+      case 'language':
+        return (state.runningFrame() as AppFrame | null)?.__tarvoSetLanguage?.(step.tag);
       default:
         return undefined;
     }

@@ -1,5 +1,6 @@
 // A recorded run of the app in the dev host, as `devHost.record.stop()` returns it and the Record
-// button saves it (JSON, two-space indented). Version 3 (2 kept no screens, 1 each network answer twice).
+// button saves it (JSON, two-space indented). Version 4 (3 lacked the update service and the forward, language and update
+// steps, 2 the screens; 1 kept each network answer twice).
 //
 // Times (`at`) are milliseconds since the recording started. Coordinates are CSS pixels of the app
 // frame itself (the phone's screen), not of the shell, so a recording replays at any shell size.
@@ -8,10 +9,11 @@
 // key), bearer credentials, the same inside texts that hold JSON, and anything nested past 64
 // levels read "[redacted]" by the logger's rules; the build's signing salt never appears. A replay masks what it sees the same
 // way before it compares or matches.
+import type { PublishRequest, UpdateServiceSave } from '../../updateService/service';
 import type { AppStateName, DevHostStores, DevHostUser } from '../devHostTypes';
 
 export const RECORDING_FORMAT = 'tarvo-dev-host-recording';
-export const RECORDING_VERSION = 3;
+export const RECORDING_VERSION = 4;
 
 export interface Recording {
   format: typeof RECORDING_FORMAT;
@@ -28,7 +30,13 @@ export interface Recording {
     device: string;
   };
   /** Host state at the launch; `readyAt` when the app had started (ms), from which a replay at the recorded times counts. */
-  start: { user: Required<DevHostUser>; appState: AppStateName; readyAt?: number };
+  start: {
+    user: Required<DevHostUser>;
+    appState: AppStateName;
+    readyAt?: number;
+    /** The update service as the run started (a replay starts from it and gives the host's back after). */
+    updates?: UpdateServiceSave;
+  };
   /** The app's stores once it had started, and at the stop (null when the app was not running). */
   stores: { start: DevHostStores | null; end: DevHostStores | null };
   /** What a person (or a script) did, in order; a replay plays these. */
@@ -84,6 +92,12 @@ export type RecordedStep = { at: number; seq: number; pending?: number } & (
   | { kind: 'relaunch' }
   | { kind: 'launch'; text: string }
   | { kind: 'device'; device: string }
+  /** A signed bridge URL forwarded through the app's bridge (the Sign tab's Forward, `devHost.forward`). */
+  | { kind: 'forward'; url: string; injection?: Record<string, string> }
+  /** The running app's catalog language switched live. */
+  | { kind: 'language'; tag: string }
+  /** A version published on the update service, with its name as published. */
+  | { kind: 'update'; request: PublishRequest & { name: string } }
 );
 
 export type StepKind = RecordedStep['kind'];
@@ -141,8 +155,11 @@ export interface ReplayOptions {
 
 /** The first place where the replay's messages or requests part from the recording's. */
 export interface FirstDifference {
-  /** `screens`: what the phone showed (`recording.screens`) as a step was taken or at the stop. */
-  list: 'messages' | 'requests' | 'screens';
+  /**
+   * `screens`: what the phone showed (`recording.screens`) as a step was taken or at the stop;
+   * `stores`: the app's stores once it had started (index 0) and at the stop (1).
+   */
+  list: 'messages' | 'requests' | 'screens' | 'stores';
   /** Index in the recording's list of the entry the replay did not send alike, or null for one the replay sent in excess. */
   recordedIndex: number | null;
   /** Index in the replay's list of the entry compared with it (or the one in excess), or null when none was sent. */

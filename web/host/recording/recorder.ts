@@ -14,6 +14,7 @@ import {
   type Recording,
 } from './format';
 import { planBeats } from './beats';
+import type { UpdateServiceSave } from '../../updateService/service';
 import type { CaptureSink } from './inputCapture';
 import { maskRecorded, maskText } from './mask';
 
@@ -22,6 +23,8 @@ export interface RecorderStart {
   device: string;
   user: HostUser;
   appState: AppStateName;
+  /** The update service as the run starts. */
+  updates?: UpdateServiceSave;
   /** What the phone shows now (screen.ts), or null while no app runs. */
   screen: () => string[] | null;
 }
@@ -120,7 +123,12 @@ export class Recorder {
       startedAtMs: this.startWall,
       durationMs: this.elapsed(),
       launch: { text: maskText(this.begin.launchText), device: this.begin.device },
-      start: { user: { ...this.begin.user }, appState: this.begin.appState, ...(this.readyAt === undefined ? {} : { readyAt: this.readyAt }) },
+      start: {
+        user: { ...this.begin.user },
+        appState: this.begin.appState,
+        ...(this.readyAt === undefined ? {} : { readyAt: this.readyAt }),
+        ...(this.begin.updates ? { updates: this.begin.updates } : {}),
+      },
       stores: { start: maskRecorded(this.storesAtStart), end: maskRecorded(storesAtEnd) },
       steps: [...this.steps],
       messages: withAnswersOnce(this.messages, this.requests),

@@ -54,6 +54,7 @@ function replay(recording: Recording, asks: { url: string; body: object }[]) {
     frame: () => null,
     loading: () => false,
     messages: () => host.messages,
+    stores: () => null,
     playHostStep: (step) => (step.kind === 'event' ? host.emit(step.name) : undefined),
   });
   answer.to = (record) => session.answer(record);

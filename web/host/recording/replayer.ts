@@ -3,7 +3,7 @@
 // at their recorded times, or each once the page has settled. Settled pace keeps the recording's
 // order of steps and answers and sets the app's clock to the recorded moment of each, so a replay
 // on a busy machine does what the recorded run did.
-import type { BackendRequest } from '../devHostTypes';
+import type { BackendRequest, DevHostStores } from '../devHostTypes';
 import type { HostMessage, NetworkReply, TransportRecord } from '../simulatedHost';
 import { planBeats, recordedSegments } from './beats';
 import { compareRuns } from './compare';
@@ -24,6 +24,8 @@ export interface ReplayHost {
   loading(): boolean;
   /** The host's messages since the replay's frame started. */
   messages(): HostMessage[];
+  /** The running app's stores, or null. */
+  stores(): DevHostStores | null;
   /** Plays a host step (event, app state, user, host Back, relaunch, launch, device). */
   playHostStep(step: RecordedStep): void;
 }
@@ -58,6 +60,14 @@ export class ReplaySession {
   private progressListener: (() => void) | null = null;
   private stopped = false;
   private lastStep: { at: number; played: number } | null = null;
+  /** The app's stores once the replay's first frame had started, and at the end. */
+  private storesAtStart: DevHostStores | null = null;
+  private startedOnce = false;
+  private storesAtEnd: DevHostStores | null = null;
+
+  storesRead(): [DevHostStores | null, DevHostStores | null] {
+    return [this.storesAtStart, this.storesAtEnd];
+  }
   private readonly sleepers = new Set<() => void>();
   /** What the phone showed at the places the recording kept one (by its index in `recording.screens`). */
   readonly screens: (RecordedScreen | null)[];
@@ -112,6 +122,13 @@ export class ReplaySession {
     this.restoreClock = installClock(win, () => this.now());
     this.timers = this.pace === 'settled' ? trackTimers(win) : null;
     this.press.pressTarget = null;
+  }
+
+  /** The replay's frame has started (the first one's stores are compared with the recording's start). */
+  started(stores: DevHostStores | null): void {
+    if (this.startedOnce) return;
+    this.startedOnce = true;
+    this.storesAtStart = stores;
   }
 
   /** What the app's clock reads. */
@@ -223,6 +240,7 @@ export class ReplaySession {
       if (wait > 0) await this.sleep(wait);
     }
     this.keepScreen(null);
+    this.storesAtEnd = this.host.stores();
     const messages = this.host.messages();
     // Each message's segment: how many dividing steps were played before it went out.
     let segment = 0;
@@ -231,8 +249,13 @@ export class ReplaySession {
       return segment;
     });
     return compareRuns(
-      { ...this.recording, segments: recordedSegments(this.recording, beats), screens: this.recording.screens ?? [] },
-      { messages, requests: this.requests, segments, screens: this.screens },
+      {
+        ...this.recording,
+        segments: recordedSegments(this.recording, beats),
+        screens: this.recording.screens ?? [],
+        stores: [this.recording.stores.start, this.recording.stores.end],
+      },
+      { messages, requests: this.requests, segments, screens: this.screens, stores: [this.storesAtStart, this.storesAtEnd] },
     );
   }
 

@@ -38,14 +38,31 @@ const step = v.variant('kind', [
   v.object({ ...stepBase, kind: v.literal('relaunch') }),
   v.object({ ...stepBase, kind: v.literal('launch'), text: v.string() }),
   v.object({ ...stepBase, kind: v.literal('device'), device: v.string() }),
+  v.object({ ...stepBase, kind: v.literal('forward'), url: v.string(), injection: v.optional(v.record(v.string(), v.string())) }),
+  v.object({ ...stepBase, kind: v.literal('language'), tag: v.string() }),
+  v.object({
+    ...stepBase,
+    kind: v.literal('update'),
+    request: v.object({ name: v.string(), silent: v.optional(v.boolean()), metaInfo: v.optional(v.string()), tampered: v.optional(v.boolean()) }),
+  }),
 ]);
+
+const storedVersion = v.object({ hash: v.string(), name: v.string(), bundle: v.string() });
+const updates = v.object({
+  published: v.array(v.object({ name: v.string(), hash: v.string(), metaInfo: v.string(), bundle: v.string(), tampered: v.boolean() })),
+  kept: v.array(storedVersion),
+  current: v.nullable(storedVersion),
+  pending: v.nullable(storedVersion),
+  offline: v.boolean(),
+  sequence: count,
+});
 
 const recording = v.object({
   recordedAt: v.string(),
   startedAtMs: time,
   durationMs: time,
   launch: v.object({ text: v.string(), device: v.string() }),
-  start: v.object({ user: fullUser, appState, readyAt: v.optional(time) }),
+  start: v.object({ user: fullUser, appState, readyAt: v.optional(time), updates: v.optional(updates) }),
   stores: v.object({ start: v.nullable(record), end: v.nullable(record) }),
   steps: v.array(step),
   messages: v.array(
