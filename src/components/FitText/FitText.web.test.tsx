@@ -9,8 +9,8 @@ jest.mock('react-native', () => {
   return Object.setPrototypeOf({ Text }, actual);
 });
 
-/** A browser's text box 100 wide whose words are 10 per point of font size wide, on one line. */
-function textBox() {
+/** A browser's text box 100 wide, drawn at `drawnAt`, whose words are 10 per point of font size wide, on one line. */
+function textBox(drawnAt: number) {
   const style = { fontSize: '', lineHeight: '', textAlign: '' };
   return {
     isConnected: true,
@@ -19,7 +19,7 @@ function textBox() {
     clientWidth: 100,
     clientHeight: 14,
     get scrollWidth() {
-      return (parseFloat(style.fontSize) || 14) * 10;
+      return (parseFloat(style.fontSize) || drawnAt) * 10;
     },
     scrollHeight: 14,
   };
@@ -31,7 +31,7 @@ describe('FitText in the browser', () => {
     ['is too wide for its box: drawn at the largest size that fits', 12, 10],
     ['fits only below the floor: drawn at the floor (and cut)', 20, 15],
   ])('a text that %s', (_name, fontSize, drawn) => {
-    const box = textBox();
+    const box = textBox(fontSize);
     render(<FitText style={{ fontSize, lineHeight: 2 * fontSize }}>Réserver la prochaine session</FitText>, {
       createNodeMock: () => box,
     });

@@ -43,11 +43,17 @@ export function FitText({
   const [fitted, setFitted] = useState({ base, size: base });
   const size = fitted.base === base ? fitted.size : base;
 
+  const drawn = useRef(size);
+  drawn.current = size;
+  // Centred or right-aligned text overflows to its left, which the scroll width leaves out.
+  const aligned = flat.textAlign !== undefined && flat.textAlign !== 'left' && flat.textAlign !== 'auto';
+
   const fit = useCallback(() => {
     const node = ref.current as unknown as TextNode | null;
     if (!node?.isConnected) return;
+    // Most texts fit as drawn: read only, so that a list's rows cost one layout, not one each.
+    if (drawn.current === base && !aligned && !overflows(node, numberOfLines)) return;
     const kept = { fontSize: node.style.fontSize, lineHeight: node.style.lineHeight, textAlign: node.style.textAlign };
-    // Centred or right-aligned text overflows to its left, which the scroll width leaves out.
     node.style.textAlign = 'left';
     const next = fittingFontSize(base, base * minimumFontScale, (candidate) => {
       node.style.fontSize = `${candidate}px`;
@@ -56,7 +62,7 @@ export function FitText({
     });
     Object.assign(node.style, kept);
     setFitted((last) => (last.base === base && last.size === next ? last : { base, size: next }));
-  }, [base, lineHeight, minimumFontScale, numberOfLines]);
+  }, [aligned, base, lineHeight, minimumFontScale, numberOfLines]);
 
   // After every draw: the words, the style or the room may have changed.
   useLayoutEffect(fit);
