@@ -2,7 +2,9 @@
 import { bootPhone } from './boot.mjs';
 import { textsOf, walk } from './fabric.mjs';
 import { findByTestId, findByText, press, type } from './input.mjs';
-import { settle } from './settle.mjs';
+import { runFor, settle } from './settle.mjs';
+
+const LATER_MS = 3000;
 import { treeOf } from './tree.mjs';
 
 /** Exceptions a release phone reports today that are not the app's faults; each says why. */
@@ -69,6 +71,14 @@ async function drive(phone, route, withPresses, updateModule) {
     afterPresses.push({ name: step.name, tree: treeOf(phone.fabric.lastTree()) });
   }
 
+  // What runs a little later (the update gate marks the start a success after a second) runs too.
+  try {
+    await runFor(phone, LATER_MS, insets);
+  } catch (error) {
+    failures.push(`later: ${error.message}`);
+  }
+  const modulesLater = phone.loader.initialised.length;
+
   for (const { message, isFatal } of phone.exceptions) {
     if ([...ALLOWED_EXCEPTIONS, ...(route.allow ?? [])].some((allowed) => allowed.pattern.test(message))) continue;
     failures.push(`${isFatal ? 'fatal' : 'reported'} exception: ${message.slice(0, 500)}`);
@@ -82,6 +92,7 @@ async function drive(phone, route, withPresses, updateModule) {
     commits,
     hostViews,
     modules,
+    modulesLater,
     first,
     afterPresses,
     texts: textsOf(phone.fabric.lastTree()),

@@ -41,3 +41,15 @@ export async function settle(phone, insetsSeen) {
     phone.clock.fireNext();
   }
 }
+
+/** Moves the app's clock `ms` on, running every timer due by then (a countdown's ticks, the update
+ * gate's mark of a good start), then settles again. */
+export async function runFor(phone, ms, insetsSeen) {
+  const until = phone.clock.now() + ms;
+  for (let next = phone.clock.next(); next && next.at <= until; next = phone.clock.next()) {
+    phone.clock.fireNext();
+    await drainHost(phone);
+  }
+  phone.clock.advance(Math.max(0, until - phone.clock.now()));
+  return settle(phone, insetsSeen);
+}

@@ -27,18 +27,24 @@ describe('phone update client', () => {
   it('runs the library without strategies, raising failures, and marks the running version a success', () => {
     const { pushy, load } = makeLibrary();
     createUpdateClient('key24', load);
-    expect(pushy.options).toEqual({ appKey: 'key24', checkStrategy: null, updateStrategy: null, throwError: true });
+    // Not as the gate is created: a second in, to mark the start, or at the first check.
+    expect(pushy.options).toBeUndefined();
     jest.advanceTimersByTime(1000);
+    expect(pushy.options).toEqual({ appKey: 'key24', checkStrategy: null, updateStrategy: null, throwError: true });
     expect(pushy.markSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('downloads and switches to exactly the version the check found', async () => {
-    const { pushy, load } = makeLibrary({ reply: { update: true, hash: 'h2', name: '2.0', metaInfo: '{"silent":true}' } });
+    const { pushy, load } = makeLibrary({
+      reply: { update: true, hash: 'h2', name: '2.0', metaInfo: '{"silent":true}' },
+    });
     const client = createUpdateClient('key24', load);
     const seen: unknown[] = [];
     client.subscribe((info) => seen.push(info));
     await client.check();
-    expect(seen).toEqual([{ update: true, hash: 'h2', name: '2.0', metaInfo: '{"silent":true}', description: undefined }]);
+    expect(seen).toEqual([
+      { update: true, hash: 'h2', name: '2.0', metaInfo: '{"silent":true}', description: undefined },
+    ]);
     await expect(client.download()).resolves.toBe(true);
     await client.switchLater();
     await client.switchNow();
@@ -59,9 +65,13 @@ describe('phone update client', () => {
   });
 
   it.each([
-    ['the library cannot load', 'native module', () => {
-      throw new Error('Failed to load react-native-update native module');
-    }],
+    [
+      'the library cannot load',
+      'native module',
+      () => {
+        throw new Error('Failed to load react-native-update native module');
+      },
+    ],
     ['the host has no update module', 'no update module', () => null],
   ])('fails the first check only when %s, so the gate reports it once', async (_case, reason, load) => {
     const client = createUpdateClient('key24', load);

@@ -51,20 +51,39 @@ function loadLibrary(): Library | null {
 
 export function createUpdateClient(appKey: string, load: () => Library | null = loadLibrary): UpdateClient {
   const state = createInfoState();
-  let library: Library;
-  let pushy: PushyClient;
-  try {
-    const loaded = load();
-    if (!loaded) return unavailableClient(new Error('The host has no update module: updates are off'));
-    library = loaded;
-    pushy = new library.Pushy({ appKey, checkStrategy: null, updateStrategy: null, throwError: true });
-  } catch (failure) {
-    return unavailableClient(failure);
-  }
+  let connected: { library: Library; pushy: PushyClient } | null = null;
+  // Why the library is not there, once it is known; only the first check reports it.
+  let unavailable: { reason: unknown; reported: boolean } | null = null;
   let found: CheckResult | undefined;
 
+  // The library runs when first needed (the first check, or marking this start a success a second
+  // in), not as the gate is created: a page draws before it, and a gate that never checks (outside
+  // release) loads it only for that mark.
+  function connect() {
+    if (connected || unavailable) return connected;
+    try {
+      const library = load();
+      if (!library)
+        unavailable = { reason: new Error('The host has no update module: updates are off'), reported: false };
+      else
+        connected = {
+          library,
+          pushy: new library.Pushy({ appKey, checkStrategy: null, updateStrategy: null, throwError: true }),
+        };
+    } catch (failure) {
+      unavailable = { reason: failure, reported: false };
+    }
+    return connected;
+  }
+
   // Without this the native side rolls the running version back at the next start.
-  setTimeout(() => void pushy.markSuccess().catch(() => undefined), 1000);
+  setTimeout(
+    () =>
+      void connect()
+        ?.pushy.markSuccess()
+        .catch(() => undefined),
+    1000,
+  );
 
   return {
     get info() {
@@ -72,25 +91,37 @@ export function createUpdateClient(appKey: string, load: () => Library | null = 
     },
     subscribe: state.subscribe,
     async check() {
-      const result = await pushy.checkUpdate();
-      found = result ? pickVersion(result, library) : undefined;
+      const client = connect();
+      if (!client) {
+        if (!unavailable || unavailable.reported) return NO_UPDATE;
+        unavailable.reported = true;
+        throw unavailable.reason;
+      }
+      const result = await client.pushy.checkUpdate();
+      found = result ? pickVersion(result, client.library) : undefined;
       const info: UpdateInfo =
         found?.update && found.hash
-          ? { update: true, hash: found.hash, name: found.name, description: found.description, metaInfo: found.metaInfo }
+          ? {
+              update: true,
+              hash: found.hash,
+              name: found.name,
+              description: found.description,
+              metaInfo: found.metaInfo,
+            }
           : NO_UPDATE;
       state.set(info);
       return info;
     },
     async download() {
-      if (!found?.update || !found.hash) return false;
-      const hash = await pushy.downloadUpdate(found);
+      if (!connected || !found?.update || !found.hash) return false;
+      const hash = await connected.pushy.downloadUpdate(found);
       return hash === found.hash;
     },
     async switchNow() {
-      if (found?.hash) await pushy.switchVersion(found.hash);
+      if (connected && found?.hash) await connected.pushy.switchVersion(found.hash);
     },
     async switchLater() {
-      if (found?.hash) await pushy.switchVersionLater(found.hash);
+      if (connected && found?.hash) await connected.pushy.switchVersionLater(found.hash);
     },
   };
 }
@@ -103,24 +134,4 @@ function pickVersion(result: CheckResult, library: Library): CheckResult | undef
     const rollout = candidate.config?.rollout?.[library.packageVersion];
     return !(candidate.update && rollout && !library.isInRollout(rollout));
   });
-}
-
-/** The first check fails with the reason, so the gate reports it once; later ones find nothing. */
-function unavailableClient(failure: unknown): UpdateClient {
-  const state = createInfoState();
-  let reported = false;
-  return {
-    get info() {
-      return state.get();
-    },
-    subscribe: state.subscribe,
-    async check() {
-      if (reported) return NO_UPDATE;
-      reported = true;
-      throw failure;
-    },
-    download: async () => false,
-    switchNow: async () => undefined,
-    switchLater: async () => undefined,
-  };
 }
