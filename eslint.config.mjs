@@ -70,7 +70,7 @@ export default tseslint.config(
             },
             {
               name: '@sentry/react-native',
-              allowImportNames: ['init', 'captureMessage', 'wrap'],
+              allowImportNames: ['init', 'captureMessage', 'TouchEventBoundary'],
               message: 'The phone bundle leaves out the reporter parts these three never reach (metro.config.js).',
             },
           ],

@@ -1,6 +1,6 @@
 // Named imports: the phone bundle then carries only the modules these reach.
-import { captureMessage, init, wrap } from '@sentry/react-native';
-import type { ComponentType } from 'react';
+import { captureMessage, init, TouchEventBoundary } from '@sentry/react-native';
+import { createElement, type ComponentType } from 'react';
 import type { ErrorReportingClient, SentryContext } from './SentryBase';
 
 export const sentryClient: ErrorReportingClient = {
@@ -9,7 +9,15 @@ export const sentryClient: ErrorReportingClient = {
     captureMessage(message, context as unknown as Parameters<typeof captureMessage>[1]),
 };
 
-/** The client's root wrapper (touch breadcrumbs, the root's profiler and the feedback widget's provider). */
-export function wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
-  return wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+/**
+ * The root inside the client's touch boundary (the touch breadcrumbs). Not the client's `wrap`: its
+ * root profiler records app-start spans only with tracing on, which the app's options leave off, and
+ * its feedback provider draws a widget the app never opens; the two ran before every first screen,
+ * with React Native's animation library that the provider's sheet loads.
+ */
+export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  function ReportedRoot(props: P) {
+    return createElement(TouchEventBoundary, null, createElement(Root, props));
+  }
+  return ReportedRoot;
 }
