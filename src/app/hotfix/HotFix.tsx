@@ -28,6 +28,9 @@ export function HotFix({ logger, environmentType, config, texts, children }: Hot
   const [client] = useState(() => createUpdateClient(runningPlatformSettings(config).appKey));
   const [firstEnvironmentType] = useState(environmentType);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The dialog (and the modal, scroll and press views it draws) loads only once an update is ready
+  // to offer; mounted from then on, so that closing it still fades it out.
+  const [dialogMounted, setDialogMounted] = useState(false);
   const downloadReady = useRef(true);
   const latestLogger = useLatest(logger);
   const info = useSyncExternalStore(client.subscribe, () => client.info);
@@ -56,7 +59,10 @@ export function HotFix({ logger, environmentType, config, texts, children }: Hot
           return;
         }
         if (isSilent(client.info.metaInfo)) await client.switchLater();
-        else setDialogVisible(true);
+        else {
+          setDialogMounted(true);
+          setDialogVisible(true);
+        }
       } catch (failure) {
         latestLogger.current.error('hotfix-update', failure);
         downloadReady.current = true;
@@ -88,12 +94,14 @@ export function HotFix({ logger, environmentType, config, texts, children }: Hot
     <HotfixContext.Provider value={state}>
       {children}
       <VersionBanner />
-      <UpdateDialog
-        visible={dialogVisible}
-        texts={texts}
-        onLater={() => answer(() => client.switchLater())}
-        onUpdateNow={() => answer(() => client.switchNow())}
-      />
+      {dialogMounted ? (
+        <UpdateDialog
+          visible={dialogVisible}
+          texts={texts}
+          onLater={() => answer(() => client.switchLater())}
+          onUpdateNow={() => answer(() => client.switchNow())}
+        />
+      ) : null}
     </HotfixContext.Provider>
   );
 }
