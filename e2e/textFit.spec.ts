@@ -22,7 +22,11 @@ async function open(page: Page, launch: string, [code, tag]: (typeof LANGUAGES)[
   const shell = new ShellPage(page);
   await shell.open(`${launch}&language=${code}`);
   await expect(shell.frameElement).toHaveJSProperty('clientWidth', 390);
-  if (tag === 'it-IT') await shell.host.setLanguage(tag);
+  if (tag === 'it-IT') {
+    // The switch reaches a running app only: the frame may still be starting.
+    await shell.storesWhenRunning();
+    await shell.host.setLanguage(tag);
+  }
   return shell;
 }
 
