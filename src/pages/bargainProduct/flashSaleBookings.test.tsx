@@ -5,6 +5,7 @@ import { RnApp } from '@/app/RnApp';
 import { Toast } from '@/sdk/toast';
 import { BARGAIN_API } from './api';
 import { makeSlot, makeTheme, page, scriptServer, type ScriptedServer } from '../../../test/bargainKit';
+import { tapArea } from '../../../test/cardKit';
 import { testHost } from '../../../test/testHost';
 import { waitForOverlayGone, waitUntilGone } from '../../../test/waits';
 import { ThemeTimeStatusEnum, ThemeTypeEnum } from './model';
@@ -90,6 +91,20 @@ describe('booking the next session', () => {
       expect.objectContaining({ themeTimeId: 2, nextThemeTimeId: 3 }),
     ]);
     expect(screen.queryByTestId(BAR)).toBeNull();
+  });
+
+  it("a booked product reminder shows on its card from the page's list, and a later answer's word replaces it", async () => {
+    server.on(BARGAIN_API.reserveProduct, () => ({ result: null }));
+    await openAfterCountdown();
+    await tapSlot(2);
+    await tapArea('bargainProduct.card.1.remind');
+    await waitFor(() => expect(screen.getByTestId('bargainProduct.card.1.remind')).toHaveTextContent('Reserved'));
+    expect(server.bodiesOf(BARGAIN_API.reserveProduct)).toEqual([{ themeTimeId: 3, productId: 1 }]);
+    expect(screen.getByTestId('bargainProduct.card.2.remind')).toHaveTextContent('Remind Me');
+    // This server forgets reminders: the next page of the slot says so.
+    await tapSlot(1);
+    await tapSlot(2);
+    expect(screen.getByTestId('bargainProduct.card.1.remind')).toHaveTextContent('Remind Me');
   });
 
   it('a second tap while the booking is on its way books and tracks nothing more', async () => {

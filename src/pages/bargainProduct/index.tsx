@@ -10,7 +10,7 @@ import { ProductCard, type ProductCardProps } from './components/cards/ProductCa
 import { ReservationBar } from './components/cards/ReservationBar';
 import { addToCartWithSpm, openProductWithSpm, openShopWithSpm } from './links';
 import type { ProductIndexVO, ThemeInfoVO } from './model';
-import { reservationTarget, selectedSlotOf } from './pageRules';
+import { reservationTarget, selectedSlotOf, themeKey } from './pageRules';
 import { useBargainPage, useSelectedTheme } from './pageStore';
 import { REMIND_SOURCE_BAR, trackRemindClick } from './tracking';
 import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';
@@ -59,6 +59,11 @@ export function BargainProductPage() {
 
   const actionsOf = useMemo(() => (theme ? rowActions(theme, flashSale) : undefined), [theme, flashSale]);
 
+  // The reminder belongs to the theme the card was listed under, whatever is selected when it is booked.
+  const onProductReserved = useCallback(
+    (product: ProductIndexVO) => controller.onProductReserved(themeKey(theme), product.productId),
+    [controller, theme],
+  );
   const renderProduct = useCallback(
     (product: ProductIndexVO, index: number) => {
       if (!theme || !actionsOf) return null;
@@ -72,6 +77,7 @@ export function BargainProductPage() {
             themeInfo={theme}
             tabInfo={selectedSlotOf(slots)}
             onLoginSuccess={controller.afterLoginRefresh}
+            onReserved={onProductReserved}
           />
         );
       }
@@ -86,7 +92,7 @@ export function BargainProductPage() {
         />
       );
     },
-    [theme, flashSale, slots, currency, pvId, controller.afterLoginRefresh, actionsOf],
+    [theme, flashSale, slots, currency, pvId, controller.afterLoginRefresh, actionsOf, onProductReserved],
   );
 
   // A booking on its way ignores further taps on the bar's button.

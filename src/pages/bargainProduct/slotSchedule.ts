@@ -1,23 +1,14 @@
-// The flash-sale slots of the page: a tap on a slot, the countdown's end, and the booked reminder
-// of the next slot. Their list requests go through the keyed request layer like every other.
+// The flash-sale slots of the page: a tap on a slot and the countdown's end. Their list requests go
+// through the keyed request layer like every other.
 import type { ThemeInfoVO, ThemeTimeVO } from './model';
-import { selectedSlotOf, themeKey, timeSlotStateFrom } from './pageRules';
+import { themeKey, timeSlotStateFrom } from './pageRules';
 import type { PageRequests } from './pageRequests';
 import type { UnderMark } from './pageMarks';
-import { setSlots, updateList, type BargainPageStore } from './pageStore';
-
-/** The booking a reminder was made for: its theme and slot, whatever is selected when the host answers. */
-export interface BookedSlot {
-  theme: string;
-  themeTimeId: number;
-}
+import { setSlots, type BargainPageStore } from './pageStore';
 
 export interface SlotSchedule {
   onTimeSlotTap(index: number, slot: ThemeTimeVO): void;
   onCountDownEnd(): void;
-  /** The slot a reservation made now would book. */
-  bookingNow(): BookedSlot | undefined;
-  onReservationSuccess(booked: BookedSlot | undefined): void;
 }
 
 export function createSlotSchedule(
@@ -54,17 +45,6 @@ export function createSlotSchedule(
           slot: { themeTimeId: answer.themeTimeVOList?.find((slot) => slot.isSelected === 1)?.themeTimeId },
         });
       });
-    },
-
-    bookingNow() {
-      const theme = themeKey(selectedTheme());
-      const slot = selectedSlotOf(store.getState().slots[theme]);
-      return slot ? { theme, themeTimeId: slot.themeTimeId } : undefined;
-    },
-
-    onReservationSuccess(booked) {
-      if (!booked) return;
-      updateList(store, booked.theme, (list) => ({ reservationStates: { ...list.reservationStates, [booked.themeTimeId]: false } }));
     },
   };
 }

@@ -15,7 +15,8 @@ import { SETTLE_MS, createMarks } from './pageMarks';
 import { createPageRequests } from './pageRequests';
 import { pageLayout, parseSortProductIds, sortAfterTap, themeKey, themeToOpen, timeSlotStateFrom, type PageLayout } from './pageRules';
 import { createBargainPageStore, type BargainPageStore } from './pageStore';
-import { createSlotSchedule, type BookedSlot } from './slotSchedule';
+import { bookingNow, nextSessionBooked, productBooked, type BookedSlot } from './bookings';
+import { createSlotSchedule } from './slotSchedule';
 import { createThemeSwitch } from './themeSwitch';
 import { trackFilterClick } from './tracking';
 
@@ -47,6 +48,8 @@ export interface BargainController {
   bookingNow(): BookedSlot | undefined;
   /** A booked reminder hides the bar of the slot it was made for (the one selected now when not told). */
   onReservationSuccess(booked?: BookedSlot): void;
+  /** A booked product reminder: the theme's list holds the product as reserved. */
+  onProductReserved(theme: string, productId: number): void;
 }
 
 /** State and handlers of the bargain page; the screen draws from `store` and calls the handlers. */
@@ -164,11 +167,9 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
         const { requests, underMark } = current();
         underMark('overlay', () => requests.fetchProducts('login'));
       },
-      bookingNow: () => current().schedule.bookingNow(),
-      onReservationSuccess(booked) {
-        const { schedule } = current();
-        schedule.onReservationSuccess(booked ?? schedule.bookingNow());
-      },
+      bookingNow: () => bookingNow(store, page.selectedTheme()),
+      onReservationSuccess: (booked) => nextSessionBooked(store, booked ?? bookingNow(store, page.selectedTheme())),
+      onProductReserved: (theme, productId) => productBooked(store, theme, productId),
       // Closing the page drops every answer and timer still to come.
       close() {
         current().life.close();

@@ -204,18 +204,22 @@ describe('the reminder', () => {
     expect(screen.getByTestId(`${card(6)}.remind`)).toHaveTextContent('Remind Me');
   });
 
-  it('allowed: books the product in the slot, and the pill and the record say so', async () => {
+  it('allowed: books the product in the slot and tells the page, leaving the record it was given as it came', async () => {
     testHost.setUser({ loggedIn: true, pushEnabled: true });
     const product = remindable();
-    render(<Card product={product} tabInfo={slotIn(NOT_STARTED)} />);
+    const onReserved = jest.fn();
+    const view = render(<Card product={product} tabInfo={slotIn(NOT_STARTED)} onReserved={onReserved} />);
     fireEvent(screen.getByRole('button', { name: 'Remind Me' }), 'accessibilityAction', {
       nativeEvent: { actionName: 'activate' },
     });
     await settle();
     expect(server.bodiesOf(BARGAIN_API.reserveProduct)).toEqual([{ themeTimeId: 3, productId: 6 }]);
-    expect(screen.getByTestId(`${card(6)}.remind`)).toHaveTextContent('Reserved');
-    expect(product.reserve).toBe(1);
+    expect(onReserved.mock.calls).toEqual([[product]]);
+    expect(product.reserve).toBe(0);
     expect(toast).not.toHaveBeenCalled();
+    // The page's list gives it the reserved record.
+    view.rerender(<Card product={{ ...product, reserve: 1 }} tabInfo={slotIn(NOT_STARTED)} onReserved={onReserved} />);
+    expect(screen.getByTestId(`${card(6)}.remind`)).toHaveTextContent('Reserved');
   });
 
   it('a second tap while the reminder is on its way books and tracks nothing more; once it settled, a tap counts again', async () => {

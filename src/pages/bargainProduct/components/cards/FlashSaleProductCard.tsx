@@ -1,4 +1,4 @@
-import { memo, useMemo, useReducer } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -37,6 +37,8 @@ export interface FlashSaleProductCardProps {
   tabInfo: ThemeTimeVO | undefined;
   /** Runs after the user has logged in from the card's reminder. */
   onLoginSuccess?: () => void;
+  /** Runs once a reminder of the product was booked: the page's list then holds it as reserved. */
+  onReserved?: (product: ProductIndexVO) => void;
 }
 
 /** A product of a flash-sale theme in the selected slot: ended, sold out, running with its progress, or to come. */
@@ -48,12 +50,11 @@ function FlashSaleProductCardView({
   themeInfo,
   tabInfo,
   onLoginSuccess,
+  onReserved,
 }: FlashSaleProductCardProps) {
   const { t } = useTranslation('bargainProduct');
   const { width: windowWidth } = useWindowDimensions();
   const presenter = useSecKillPresenter();
-  // Raised after a reminder was booked: the product record then says so.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const status = getOverlayStatus(product);
   const unavailable = status === CustomShopStatusEnum.SOLDOUT || product.stock <= 0;
   const timeState = tabInfo?.timeState;
@@ -69,11 +70,7 @@ function FlashSaleProductCardView({
     return presenter.ensureAuthAndReserveProduct(
       product,
       tabInfo?.themeTimeId ?? 0,
-      () => {
-        // The page's record keeps the reminder while it is on show; the next refresh brings the server's.
-        product.reserve = 1;
-        redraw();
-      },
+      () => onReserved?.(product),
       onLoginSuccess,
     );
   });
@@ -162,7 +159,7 @@ function FlashSaleProductCardView({
 
 /**
  * Redrawn only when the product's card fields, the currency, the theme's id, the position, the page
- * view or the slot's state, theme, id or start time change, and after a booked reminder.
+ * view or the slot's state, theme, id or start time change (a booked reminder comes as a new record).
  */
 export const FlashSaleProductCard = memo(
   FlashSaleProductCardView,
