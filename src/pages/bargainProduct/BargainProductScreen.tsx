@@ -12,7 +12,8 @@ import { PageSkeleton } from './components/PageSkeleton';
 import { RecruitingScreen } from './components/RecruitingScreen';
 import { TopicTabBar } from './components/TopicTabBar';
 import { FILTER_SORT_TYPES, type ProductIndexVO } from './model';
-import { buildRows, TOPIC_BAR_HEIGHT, TIME_SLOT_BAR_HEIGHT, SORT_BAR_HEIGHT, TOPIC_OVERLAP } from './pageRules';
+import { buildRows } from './listState';
+import { TOPIC_BAR_HEIGHT, TIME_SLOT_BAR_HEIGHT, SORT_BAR_HEIGHT, TOPIC_OVERLAP } from './pageLayout';
 import { useBargainPage, useSelectedTheme } from './pageStore';
 import type { BargainController } from './useBargainProductController';
 

@@ -2,7 +2,8 @@
 // of the theme and slot it was made on, and a booked product shows as reserved in its theme's list
 // until a refresh brings the server's word.
 import type { ThemeInfoVO } from './model';
-import { selectedSlotOf, themeKey } from './pageRules';
+import { themeKey } from './themes';
+import { selectedSlotOf } from './timeSlots';
 import { updateList, type BargainPageStore } from './pageStore';
 
 /** The booking a reminder was made for: its theme and slot, whatever is selected when the host answers. */

@@ -10,7 +10,8 @@ import { ProductCard, type ProductCardProps } from './components/cards/ProductCa
 import { ReservationBar } from './components/cards/ReservationBar';
 import { addToCartWithSpm, openProductWithSpm, openShopWithSpm } from './links';
 import type { ProductIndexVO, ThemeInfoVO } from './model';
-import { reservationTarget, selectedSlotOf, themeKey } from './pageRules';
+import { themeKey } from './themes';
+import { reservationTarget, selectedSlotOf } from './timeSlots';
 import { useBargainPage, useSelectedTheme } from './pageStore';
 import { REMIND_SOURCE_BAR, trackRemindClick } from './tracking';
 import { useBargainProductController, type BargainRouteParams } from './useBargainProductController';

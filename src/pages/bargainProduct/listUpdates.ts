@@ -1,7 +1,7 @@
 // How an answer that applies, or a failure, changes a theme's list state. Pure: the request layer
 // decides first whether the answer applies at all (requestKeys.ts).
 import { ThemeTimeStatusEnum, type ProductListVO } from './model';
-import { appendNew, type ProductListState } from './pageRules';
+import { appendNew, type ProductListState } from './listState';
 import { refreshKindOf, type ListRequestKey } from './requestKeys';
 
 /** The list after the answer to `key`: a next page appends, any other replaces the list. */

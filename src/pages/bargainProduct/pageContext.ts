@@ -8,7 +8,8 @@ import { ThemeTypeEnum, type ThemeInfoVO } from './model';
 import type { PageLife } from './pageLife';
 import type { UnderMark } from './pageMarks';
 import type { PageRequests } from './pageRequests';
-import { pageLayout, themesOf, type PageLayout } from './pageRules';
+import { pageLayout, type PageLayout } from './pageLayout';
+import { themesOf } from './themes';
 import type { BargainPageStore } from './pageStore';
 import type { SlotSchedule } from './slotSchedule';
 

@@ -3,7 +3,8 @@
 import { getProductsBySortType, getThemeTimeList } from './api';
 import { listWithAnswer, listWithFailure } from './listUpdates';
 import { SortType, type ProductListVO, type ThemeTimeListVO } from './model';
-import { nextThemeTimeIdOf, selectedSlotOf, themeKey, themesOf } from './pageRules';
+import { themeKey, themesOf } from './themes';
+import { nextThemeTimeIdOf, selectedSlotOf } from './timeSlots';
 import { updateList, type BargainPageStore } from './pageStore';
 import {
   ListLedger,

@@ -2,7 +2,9 @@
 // slices they draw, and the controller's asynchronous steps read the latest values from it.
 import { createStore, useStore, type StoreApi } from 'zustand';
 import { ThemeTypeEnum, type SpecialInfoVO } from './model';
-import { themeKey, themesOf, type ProductListState, type TimeSlotState } from './pageRules';
+import type { ProductListState } from './listState';
+import { themeKey, themesOf } from './themes';
+import type { TimeSlotState } from './timeSlots';
 
 export interface BargainPageState {
   /** Index into the page's themes; −1 before one is chosen. */

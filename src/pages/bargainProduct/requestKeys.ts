@@ -2,7 +2,7 @@
 // still applies: only the latest request of its theme lands, so an answer overtaken by a later
 // request (another slot, sort, pull or page) never writes over what that request will show.
 import { SortType, type ThemeTimeVO } from './model';
-import type { RefreshKind } from './pageRules';
+import type { RefreshKind } from './listState';
 
 /** Why a list was asked for. */
 export type RequestReason = 'open' | 'switch' | 'sort' | 'slot' | 'pull' | 'loadMore' | 'login' | 'countdown';

@@ -1,7 +1,8 @@
 // The flash-sale slots of the page: a tap on a slot and the countdown's end. Their list requests go
 // through the keyed request layer like every other.
 import type { ThemeInfoVO, ThemeTimeVO } from './model';
-import { themeKey, timeSlotStateFrom } from './pageRules';
+import { themeKey } from './themes';
+import { timeSlotStateFrom } from './timeSlots';
 import type { PageRequests } from './pageRequests';
 import type { UnderMark } from './pageMarks';
 import { setSlots, type BargainPageStore } from './pageStore';

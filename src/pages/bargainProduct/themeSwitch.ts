@@ -5,7 +5,9 @@ import { calculateTabScrollPosition } from './components/barRules';
 import { SortType, type ThemeInfoVO } from './model';
 import type { PageContext } from './pageContext';
 import { SETTLE_MS } from './pageMarks';
-import { EMPTY_LIST_STATE, serverSelectedSlot, themeKey, type ProductListState } from './pageRules';
+import { EMPTY_LIST_STATE, type ProductListState } from './listState';
+import { themeKey } from './themes';
+import { serverSelectedSlot } from './timeSlots';
 import { trackThemeClick } from './tracking';
 
 /** A saved offset above this brings the list back to where the bars stick, not to the offset. */

@@ -3,7 +3,8 @@
 import { useListExposure } from '@/components/exposure/useListExposure';
 import { useLatest } from '@/sdk/state';
 import { getOverlayStatus } from './model';
-import { themeKey, type BargainRow } from './pageRules';
+import type { BargainRow } from './listState';
+import { themeKey } from './themes';
 import { trackProductExposure } from './tracking';
 
 /** A row stands for another exposure once it lists another theme's product under the same key. */

@@ -5,7 +5,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import type { ExposureListProps } from '@/components/exposure/useListExposure';
 import { PullRefreshList, type PullRefreshListHandle } from '@/components/PullRefreshList';
 import type { ProductIndexVO } from '../model';
-import type { BargainRow } from '../pageRules';
+import type { BargainRow } from '../listState';
 import { ProductSkeletonList } from './ProductSkeletonList';
 import { RecruitingView } from './RecruitingView';
 
