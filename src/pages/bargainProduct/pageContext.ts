@@ -6,7 +6,7 @@ import type { PullRefreshListHandle } from '@/components/PullRefreshList';
 import type { TagViewHandle } from '@/components/TagView';
 import { ThemeTypeEnum, type ThemeInfoVO } from './model';
 import type { PageLife } from './pageLife';
-import type { UnderMark } from './pageMarks';
+import type { UnderMark } from './loadingMarks';
 import type { PageRequests } from './pageRequests';
 import { pageLayout, type PageLayout } from './pageLayout';
 import { themesOf } from './themes';

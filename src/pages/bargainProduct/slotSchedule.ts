@@ -4,7 +4,7 @@ import type { ThemeInfoVO, ThemeTimeVO } from './model';
 import { themeKey } from './themes';
 import { timeSlotStateFrom } from './timeSlots';
 import type { PageRequests } from './pageRequests';
-import type { UnderMark } from './pageMarks';
+import type { UnderMark } from './loadingMarks';
 import { setSlots, type BargainPageStore } from './pageStore';
 
 export interface SlotSchedule {

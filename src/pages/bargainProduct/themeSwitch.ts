@@ -1,17 +1,15 @@
 // Switching themes: the tab strip and the sort bar follow the new theme at once; 100 ms later (a
 // second tap within them starts the window again) the theme's list is loaded the first time and
-// brought back to where it was afterwards. Scroll reports are ignored meanwhile.
+// brought back to where it was afterwards (listScroll.ts). Scroll reports are ignored meanwhile.
 import { calculateTabScrollPosition } from './components/barRules';
 import { SortType, type ThemeInfoVO } from './model';
+import { scrollBackToTheme, scrollToListStart } from './listScroll';
 import type { PageContext } from './pageContext';
-import { SETTLE_MS } from './pageMarks';
+import { SETTLE_MS } from './loadingMarks';
 import { EMPTY_LIST_STATE, type ProductListState } from './listState';
 import { themeKey } from './themes';
 import { serverSelectedSlot } from './timeSlots';
 import { trackThemeClick } from './tracking';
-
-/** A saved offset above this brings the list back to where the bars stick, not to the offset. */
-const FAR_OFFSET = 1000;
 
 export function createThemeSwitch(page: PageContext, launchProductId: () => unknown) {
   const { store } = page;
@@ -23,25 +21,19 @@ export function createThemeSwitch(page: PageContext, launchProductId: () => unkn
     const theme = page.selectedTheme();
     if (!theme) return;
     const key = themeKey(theme);
-    const target = page.layout().stuckOffset;
     const serverSlot = { themeTimeId: serverSelectedSlot(state.slots[key]?.timeList)?.themeTimeId };
     if (Object.keys(state.lists).length === 0) {
       const lists: Record<string, ProductListState> = {};
       for (const each of page.themes()) if (each.themeSn !== undefined) lists[each.themeSn] = { ...EMPTY_LIST_STATE, reservationStates: {} };
       store.setState({ lists });
-      page.scrollList(state.isSticky ? target : 0, false);
+      scrollToListStart(page, false);
       void requests
         .fetchProducts('open', { productId: launchProductId(), sortType: SortType.DEFAULT, slot: serverSlot })
         .finally(() => life.later(SETTLE_MS, () => store.setState({ pageSkeleton: false })));
     } else if (state.lists[key]?.initialized) {
-      const saved = page.visit().offsets.get(key) ?? 0;
-      life.nextFrame(() => {
-        if (saved > FAR_OFFSET) page.scrollList(target, true);
-        else if (store.getState().isSticky) page.scrollList(Math.max(target, saved), true);
-        else page.scrollList(0, true);
-      });
+      scrollBackToTheme(page, key);
     } else {
-      page.scrollList(state.isSticky ? target : 0, false);
+      scrollToListStart(page, false);
       // A theme whose first page is on its way already is not asked again.
       if (requests.pendingOf(key)) return;
       void requests.fetchProducts('switch', page.isFlashSale(theme) ? { sortType: SortType.DEFAULT, slot: serverSlot } : { sortType: SortType.DEFAULT });
@@ -75,14 +67,5 @@ export function createThemeSwitch(page: PageContext, launchProductId: () => unkn
     });
   }
 
-  /** Whether the tabs stick, and the theme's offset to come back to; not while switching. */
-  function onScrollYChange(y: number): void {
-    const visit = page.visit();
-    if (visit.switchWindow) return;
-    const sticky = y >= page.layout().stickyOffset - 0.5;
-    if (store.getState().isSticky !== sticky) store.setState({ isSticky: sticky });
-    visit.offsets.set(themeKey(page.selectedTheme()), y);
-  }
-
-  return { selectTheme, centreTab, showSortOf, onScrollYChange };
+  return { selectTheme, centreTab, showSortOf };
 }

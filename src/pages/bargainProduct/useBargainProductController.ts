@@ -11,7 +11,7 @@ import { toFilterStr } from './components/barRules';
 import { FILTER_SORT_TYPES, PAGE_NAME, SortType, type ThemeTimeVO } from './model';
 import { createPageContext, type Visit } from './pageContext';
 import { createPageLife } from './pageLife';
-import { SETTLE_MS, createMarks } from './pageMarks';
+import { SETTLE_MS, createMarks } from './loadingMarks';
 import { createPageRequests } from './pageRequests';
 import { pageLayout, type PageLayout } from './pageLayout';
 import { parseSortProductIds, sortAfterTap } from './sortOrder';
@@ -21,6 +21,7 @@ import { createBargainPageStore, type BargainPageStore } from './pageStore';
 import { bookingNow, nextSessionBooked, productBooked, type BookedSlot } from './bookings';
 import { createSlotSchedule } from './slotSchedule';
 import { createThemeSwitch } from './themeSwitch';
+import { listScrolled, scrollToListStart } from './listScroll';
 import { trackFilterClick } from './tracking';
 
 export interface BargainRouteParams {
@@ -92,7 +93,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
       layoutFor: (flashSale, topPic) => pageLayout(size.current.screenWidth, size.current.topInset, topPic, flashSale),
       selectTheme: themes.selectTheme,
       centreTab: themes.centreTab,
-      onScrollYChange: themes.onScrollYChange,
+      onScrollYChange: (y) => listScrolled(page, y),
       /** The page opens: a page view, then the page information and the theme to open. */
       open() {
         if (!current().life.alive) visit = startVisit();
@@ -128,7 +129,7 @@ export function useBargainProductController(params: BargainRouteParams, screenWi
         const tapped = FILTER_SORT_TYPES[index];
         if (!theme || tapped === undefined) return;
         const sortType = sortAfterTap(tapped, requests.sortFor(themeKey(theme)));
-        page.scrollList(store.getState().isSticky ? page.layout().stuckOffset : 0, true);
+        scrollToListStart(page, true);
         // The bar highlighted the tapped option at once; a failed or overtaken page leaves the list in
         // another order, and the bar follows the list once the answer has settled.
         underMark('overlay', async () => {
