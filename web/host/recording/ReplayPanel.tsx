@@ -170,6 +170,7 @@ export function ReplayPanel() {
   const { comparison, recording } = result;
   const differences = comparison.differences ?? (comparison.firstDifference ? [comparison.firstDifference] : []);
   const difference = differences[picked] ?? null;
+  const busySteps = recording.steps.filter((step) => (step.pending ?? 0) > 0).length;
   const summary = comparison.stopped
     ? `Stopped at step ${result.played} of ${recording.steps.length}: nothing compared.`
     : comparison.same
@@ -183,6 +184,12 @@ export function ReplayPanel() {
       <p className="hint" data-testid="shell.replay.compared">
         {COMPARED}
       </p>
+      {!comparison.same && busySteps > 0 ? (
+        <p className="hint" data-testid="shell.replay.approximate">
+          {busySteps} of {recording.steps.length} steps were taken while the page was still busy: this run replays approximately, and a
+          difference may come from the pace rather than from the app.
+        </p>
+      ) : null}
       <ReplayLast desk={desk} />
       <Differences differences={differences} chosen={picked} choose={(index) => setChosen({ result, index })} />
       {difference ? <Detail result={result} difference={difference} /> : null}

@@ -36,7 +36,8 @@ const SETTLE_CAP_MS = 8000;
 const GIVE_UP_QUIET_MS = 3000;
 const QUIET_FRAMES = 3;
 const MAX_GESTURE_GAP_MS = 1000;
-const END_SCREEN_WAIT_MS = 3000;
+// What shows for less than this (a toast) shows alike at the stop; a longer idle end is cut short.
+const END_SCREEN_WAIT_MS = 10_000;
 
 export class ReplaySession {
   /** What reached the network layer in this replay, in order. */
@@ -63,6 +64,8 @@ export class ReplaySession {
   /** The app's stores once the replay's first frame had started, and at the end. */
   private storesAtStart: DevHostStores | null = null;
   private startedOnce = false;
+  /** When the replay's first frame had started. */
+  private readyClock: number | null = null;
   private storesAtEnd: DevHostStores | null = null;
 
   storesRead(): [DevHostStores | null, DevHostStores | null] {
@@ -129,6 +132,7 @@ export class ReplaySession {
     if (this.startedOnce) return;
     this.startedOnce = true;
     this.storesAtStart = stores;
+    this.readyClock = performance.now();
   }
 
   /** What the app's clock reads. */
@@ -232,11 +236,13 @@ export class ReplaySession {
       }
     }
     await this.reach(this.recording.durationMs, Infinity, () => true);
-    if (this.pace === 'settled' && this.lastStep) {
+    // With no step, from the app's start as recorded.
+    const lastStep = this.lastStep ?? (this.readyClock === null ? null : { at: this.recording.start.readyAt ?? 0, played: this.readyClock });
+    if (this.pace === 'settled' && lastStep) {
       // The screen at the stop is read as long after the last step as it was recorded (what comes and
       // goes with time, a toast, shows alike), within a bound.
-      const after = Math.min(END_SCREEN_WAIT_MS, this.recording.durationMs - this.lastStep.at);
-      const wait = this.lastStep.played + after - performance.now();
+      const after = Math.min(END_SCREEN_WAIT_MS, this.recording.durationMs - lastStep.at);
+      const wait = lastStep.played + after - performance.now();
       if (wait > 0) await this.sleep(wait);
     }
     this.keepScreen(null);
