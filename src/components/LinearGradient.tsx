@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient as Gradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient as Gradient, Rect, Stop, Svg } from '@/components/svg';
 
 export interface LinearGradientProps {
   /** Colours from the start to the end. */

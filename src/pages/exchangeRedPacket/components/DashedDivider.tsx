@@ -1,5 +1,5 @@
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from '@/components/svg';
 
 export interface DashedDividerProps {
   /** Length of the line; the full width (or height, when vertical) when not given. */
