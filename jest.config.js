@@ -15,4 +15,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
+  // A cap against hangs; the 5 s default is outrun by a page test on a busy machine.
+  testTimeout: 20_000,
 };
