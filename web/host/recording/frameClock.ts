@@ -1,8 +1,9 @@
 // The app frame's clock and short timers during a replay. The clock reads what the replay says (the
 // recorded moment of the step being played, or the recorded start shifted by the time elapsed), so
 // the app's countdowns, slot ends and exposure durations see the times they saw in the recording.
-// Short timers are counted so that the replay can tell when the page has settled. Each returns how
-// to give the frame its own back once the replay ends.
+// Short timers, idle callbacks and animation frames are counted so that the replay can tell when
+// the page has settled (a drawer sliding out is driven by animation frames). Each returns how to
+// give the frame its own back once the replay ends.
 
 type FrameWindow = Window & typeof globalThis;
 
