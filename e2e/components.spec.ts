@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GalleryPage } from './pages/galleryPage';
 import { expectScreen, screenPath } from './support/screens';
+import { cutTexts } from './support/textFit';
 
 /** Collects the page's console lines from now on. */
 function consoleLines(page: Page): string[] {
@@ -118,6 +119,18 @@ const LANGUAGES = [
     toast: '兑换成功！',
   },
 ] as const;
+
+test.describe('component gallery: FitText', () => {
+  test('fixed boxes draw longer words smaller; past the floor the words are cut', async ({ page }) => {
+    const gallery = await openGallery(page);
+    await gallery.fitText.scrollIntoViewIfNeeded();
+    // Only the sample past its floor is cut.
+    await expect
+      .poll(() => cutTexts(gallery.fitText))
+      .toEqual(['The Very Long Named Traditional Cantonese Roast Meat Kitchen']);
+    await expectScreen(gallery.fitText, 'gallery-fit-text');
+  });
+});
 
 test.describe('component gallery: catalog language', () => {
   for (const { tag, titles, empty, toast } of LANGUAGES) {

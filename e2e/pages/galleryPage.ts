@@ -7,6 +7,7 @@ export const galleryIds = {
   status: 'gallery.list.status',
   toast: (kind: string) => `gallery.toast.${kind}`,
   language: (tag: 'en-US' | 'zh-CN') => `gallery.language.${tag}`,
+  fitText: 'gallery.fitText',
 } as const;
 
 export class GalleryPage {
@@ -24,6 +25,11 @@ export class GalleryPage {
   /** The area above the list that uncovers the loading animation as the list is pulled. */
   get indicator(): Locator {
     return this.page.getByTestId(galleryIds.indicator);
+  }
+
+  /** The FitText samples: strips, pills and a text past its floor. */
+  get fitText(): Locator {
+    return this.page.getByTestId(galleryIds.fitText);
   }
 
   get status(): Locator {

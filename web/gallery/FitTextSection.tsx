@@ -3,12 +3,12 @@ import { FitText } from '@/components/FitText';
 import { Sample, Section } from './Section';
 
 /** Words in boxes of a fixed size, as the bargain cards have them in their longest languages. */
-const STRIPS = ['Accept Pre-order', 'Précommande acceptée', 'Accetta preordini'];
+const STRIPS = ['Accept Pre-order', 'Précommande acceptée'];
 const PILLS = ['Remind Me', 'Me le rappeler', '提醒我'];
 
 export function FitTextSection() {
   return (
-    <Section title="FitText">
+    <Section title="FitText" testID="gallery.fitText">
       <Sample label="one line in a 120 × 24 strip: smaller to fit, down to 65 %" height={48}>
         <View style={styles.row}>
           {STRIPS.map((text) => (
@@ -20,7 +20,7 @@ export function FitTextSection() {
           ))}
         </View>
       </Sample>
-      <Sample label="two lines in a 56 × 28 pill" height={48}>
+      <Sample label="in a pill 54 to 64 wide: two lines when it must" height={48}>
         <View style={styles.row}>
           {PILLS.map((text) => (
             <View key={text} style={styles.pill}>
@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
   },
   stripText: { color: '#FFFFFF', fontSize: 14 },
   pill: {
-    width: 56,
+    minWidth: 54,
+    maxWidth: 64,
     height: 28,
     paddingHorizontal: 4,
     borderRadius: 14,

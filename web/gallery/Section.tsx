@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-export function Section({ title, children }: { title: string; children: ReactNode }) {
+export function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.section}>
+    <View testID={testID} style={styles.section}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.items}>{children}</View>
     </View>
