@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { decode, decodeIfRecord } from './decode';
-import { amountOr, boundedList, figure, finite, finiteOr, identifier, listOf, text, textOr } from './fields';
+import { amountOr, boundedList, figure, finite, finiteOr, identifier, listOf, looseMap, text, textOr } from './fields';
 import { describeValue, setRepairListener, type Repair } from './repairs';
 
 const Tag = v.object({ label: textOr(), weight: v.optional(finite) });
@@ -11,6 +11,8 @@ const Card = v.object({
   note: v.optional(text),
   tags: v.optional(v.array(Tag)),
   lines: listOf(text),
+  shop: v.optional(v.object({ name: textOr() })),
+  meta: v.optional(looseMap),
 });
 
 const API = '/api/cards';
@@ -55,6 +57,20 @@ describe('decode', () => {
     ['a text as a list', { tags: 'hot' }, {}, ['tags', 'Array', 'text of 3 characters']],
     ['a null list entry', { tags: [null, { label: 'ok' }] }, { tags: [{ label: 'ok' }] }, ['tags[0]', 'Object', 'null']],
     ['a number as a list entry', { lines: ['a', 3, 'b'] }, { lines: ['a', 'b'] }, ['lines[1]', 'string', 'number 3']],
+    ['a list as a record', { shop: [{ name: 'x' }] }, {}, ['shop', 'Object', 'array of 1']],
+    ['a list as a map', { meta: ['a', 'b'] }, {}, ['meta', 'Object', 'array of 2']],
+    [
+      'a list as a list entry',
+      { tags: [[1], { label: 'ok' }] },
+      { tags: [{ label: 'ok' }] },
+      ['tags[0]', 'Object', 'array of 1'],
+    ],
+    [
+      'a list as a field of an entry',
+      { tags: [{ label: 'a' }], shop: { name: ['x'] } },
+      { tags: [{ label: 'a' }], shop: { name: '' } },
+      ['shop.name', 'string', 'array of 1'],
+    ],
     [
       'a wrong field inside an entry',
       { tags: [{ label: 'a' }, { label: ['x'], weight: 1 }] },
@@ -138,6 +154,16 @@ describe('bounded lists', () => {
       ['themes', 'at most 3 entries', 'array of 4'],
       ['themes[0].slots', 'at most 2 entries', 'array of 5'],
       ['themes[2].slots', 'at most 2 entries', 'array of 9'],
+    ]);
+  });
+
+  it('drops a list sent as an entry of a bounded list once the list is cut, as any wrong entry', () => {
+    const payload = { title: 'Deals', themes: [[1], theme('a'), [2], [3], theme('b')] };
+    expect(decode(Special, payload, API)).toEqual({ title: 'Deals', themes: [theme('a')] });
+    expect(repairs.map(field)).toEqual([
+      ['themes', 'at most 3 entries', 'array of 5'],
+      ['themes[0]', 'Object', 'array of 1'],
+      ['themes[2]', 'Object', 'array of 1'],
     ]);
   });
 

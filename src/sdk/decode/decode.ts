@@ -1,8 +1,10 @@
 // Replies decoded at the door: a payload becomes its model's record whatever the server sent. A
 // field the schema refuses reads as missing (so it takes the model's default), a list entry it
-// refuses is dropped, a list past its bound is cut to it, and a payload that is not a record at all
-// reads as an empty one. Every repair is reported to the dev host's listener, when there is one.
+// refuses is dropped (a list where a record belongs among them), a list past its bound is cut to
+// it, and a payload that is not a record at all reads as an empty one. Every repair is reported to
+// the dev host's listener, when there is one.
 import * as v from 'valibot';
+import { listsAsRecords } from './listsAsRecords';
 import { PICTURE_ADDRESS } from './picture';
 import { describeValue, hasRepairListener, reportRepair } from './repairs';
 
@@ -107,6 +109,9 @@ export function decode<S extends v.GenericSchema>(schema: S, payload: unknown, a
     value = {};
   }
   for (let round = 0; round < ROUNDS; round += 1) {
+    const lists = listsAsRecords(schema, value);
+    for (const issue of lists) report(api, issue);
+    if (lists.length > 0) value = withoutIssues(value as Container, lists);
     const result = v.safeParse(schema, value);
     if (result.success) return result.output;
     for (const issue of result.issues) report(api, issue);
