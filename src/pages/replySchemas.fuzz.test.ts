@@ -1,7 +1,11 @@
 // Every record schema of the api modules against random JSON values: decoding never throws and
-// always returns the declared shape, and what it returns decodes to itself without a repair.
+// always returns the declared shape, and what it returns decodes to itself without a repair. The
+// shape is checked twice: against the schema's own structure, and against the reply kinds written
+// out by hand (test/replyKinds.ts), which a wrong schema does not change.
 import fc from 'fast-check';
 import { FUZZ_RUNS } from '../../test/fuzzRuns';
+import { REPLY_KINDS, type RecordKind } from '../../test/replyKinds';
+import { kindFault } from '../../test/replyOracle';
 import { hostileLeaf, shapeFault, shapedBy } from '../../test/schemaShape';
 import { decode, decodeIfRecord, setRepairListener, type Repair } from '@/sdk/decode';
 import { REPLY_SCHEMAS as SCHEMAS } from '../../test/replySchemas';
@@ -13,6 +17,20 @@ import { NoteDetailSchema } from './redBookNote/model';
 
 // Long runs (npm run fuzz) need room; this bounds the run, it does not measure it.
 jest.setTimeout(10_000 + FUZZ_RUNS * 5);
+
+/** The hand-written kinds of each schema's replies. */
+const KINDS: Record<keyof typeof SCHEMAS, RecordKind> = {
+  SpecialInfoSchema: REPLY_KINDS.specialInfo,
+  ThemeTimeListSchema: REPLY_KINDS.themeTimeList,
+  ProductListSchema: REPLY_KINDS.productList,
+  BalanceAccountSchema: REPLY_KINDS.balanceAccount,
+  BalanceRecordsSchema: REPLY_KINDS.balanceRecords,
+  GiftCardExchangeSwitchSchema: REPLY_KINDS.exchangeSwitch,
+  ExchangeCodeEnvelopeSchema: REPLY_KINDS.exchangeCodeEnvelope,
+  RedPacketExchangeResultSchema: REPLY_KINDS.redPacketExchange,
+  TimeoutDetailsSchema: REPLY_KINDS.timeoutDetails,
+  NoteDetailSchema: REPLY_KINDS.noteDetail,
+};
 
 /** Any JSON value, a value shaped like the record with hostile parts, or one hostile leaf. */
 const payloadFor = (schema: unknown) =>
@@ -29,12 +47,14 @@ beforeEach(() => {
 });
 afterEach(() => setRepairListener(undefined));
 
-describe.each(Object.entries(SCHEMAS))('%s', (_name, schema) => {
+describe.each(Object.entries(SCHEMAS))('%s', (name, schema) => {
+  const kind = KINDS[name as keyof typeof SCHEMAS];
   it('decodes any value to the declared shape, without throwing, and its output again without a repair', () => {
     fc.assert(
       fc.property(payloadFor(schema), (payload) => {
         const decoded = decode(schema, payload, '/api/fuzz');
         expect(shapeFault(schema, decoded)).toBeUndefined();
+        expect(kindFault(kind, decoded)).toBeUndefined();
         // Every repair names what came by kind and size only.
         for (const repair of repairs) expect(repair.received.length).toBeLessThan(60);
         repairs = [];
