@@ -140,7 +140,7 @@ export const REPLY_KINDS = {
   balanceAccount: record({
     generalBalanceAmount: 'amount',
     passwordNotSet: 'flag',
-    rechargeConfigId: 'number',
+    rechargeConfigId: 'id',
     topUps: list(record({ id: 'number', detailDescription: 'text' })),
     cashbackBalanceAmount: 'amount',
     cashbackExpireTimeStr: 'text',

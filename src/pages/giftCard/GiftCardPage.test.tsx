@@ -149,6 +149,13 @@ describe('gift card page', () => {
     expect(opened()).toEqual([['balancecheckstand', { rechargeId: '13', rechargeConfigId: '7' }]]);
   });
 
+  it('hands the checkout a recharge configuration sent as a text as it came', async () => {
+    launch('&rechargeId=12', { wallet: { account: { rechargeConfigId: 'RC-2026' } } });
+    await loaded();
+    fireEvent.press(screen.getByText('Go to Recharge'));
+    expect(opened()).toEqual([['balancecheckstand', { rechargeId: '12', rechargeConfigId: 'RC-2026' }]]);
+  });
+
   it('opens the exchange with its agreement code, settings with the password flag, and the terms page', async () => {
     launch('', { wallet: { account: { passwordNotSet: true } } });
     await loaded();

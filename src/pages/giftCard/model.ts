@@ -9,7 +9,7 @@ export const TERMS_PATH = '/balanceRecharge20200917/creditTerms?title=充值说�
 export interface GiftCardAccount {
   generalBalanceAmount: number;
   passwordNotSet?: boolean;
-  rechargeConfigId?: number;
+  rechargeConfigId?: number | string;
 }
 
 export interface GiftCardData {

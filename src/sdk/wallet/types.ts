@@ -37,7 +37,8 @@ export const MAX_CASHBACK_RULES = 50;
 export const BalanceAccountSchema = v.object({
   generalBalanceAmount: v.optional(amount),
   passwordNotSet: v.optional(flag),
-  rechargeConfigId: v.optional(finite),
+  /** Handed on to the host's checkout as it came (a number or a text). */
+  rechargeConfigId: v.optional(identifier),
   topUps: v.optional(boundedList(TopUpSchema, MAX_TOP_UPS)),
   cashbackBalanceAmount: v.optional(amount),
   /** Already formatted by the server. */

@@ -13,7 +13,7 @@ import { PAGE_NAME, pickInitialSelection, termsUrl } from '../model';
 export interface RechargeOptionsCardProps {
   rechargeOptions: readonly TopUp[];
   defaultSelectedId?: number;
-  rechargeConfigId?: number;
+  rechargeConfigId?: number | string;
 }
 
 function sendClick(elementContent: string): void {
