@@ -29,19 +29,37 @@ export type RouteName =
 
 export type RouteTable = Record<string, ComponentType>;
 
+// Getters: a page's module runs when its route is first drawn, not when the route table is built
+// (the phone bundle's inline requires make each page name a require at its first read).
 export const pageRouters: Record<RouteName, ComponentType> = {
-  bargainProduct: BargainProductPage,
+  get bargainProduct() {
+    return BargainProductPage;
+  },
   blank: function Blank() {
     return <BlankScreen isRoute={isRouteName} />;
   },
-  cashbackAccount: CashbackAccountPage,
-  exchangeRedPacket: ExchangeRedPacketPage,
-  giftCard: GiftCardPage,
+  get cashbackAccount() {
+    return CashbackAccountPage;
+  },
+  get exchangeRedPacket() {
+    return ExchangeRedPacketPage;
+  },
+  get giftCard() {
+    return GiftCardPage;
+  },
   health: HealthScreen,
-  overtimeCompensation: OvertimeCompensationPage,
-  redBookNote: RedBookNotePage,
-  specialOffer: SpecialOfferPage,
-  transactionHistory: TransactionHistoryPage,
+  get overtimeCompensation() {
+    return OvertimeCompensationPage;
+  },
+  get redBookNote() {
+    return RedBookNotePage;
+  },
+  get specialOffer() {
+    return SpecialOfferPage;
+  },
+  get transactionHistory() {
+    return TransactionHistoryPage;
+  },
 };
 
 export function isRouteName(name: string): name is RouteName {
@@ -53,18 +71,23 @@ export function createGetRouters(table: RouteTable, Wrapper?: ComponentType<{ ro
   return (names: string[]): RouteTable => {
     const picked: RouteTable = {};
     for (const name of names) {
-      const Screen = table[name];
-      if (!Screen) continue;
+      if (!Object.prototype.hasOwnProperty.call(table, name)) continue;
       if (!Wrapper) {
-        picked[name] = Screen;
+        const Screen = table[name];
+        if (Screen) picked[name] = Screen;
         continue;
       }
-      // The navigator's props (`navigation`, `route`) go on to the screen inside the wrapper.
-      const Wrapped = (props: object) => (
-        <Wrapper key={name} routeName={name}>
-          <Screen key={name} {...props} />
-        </Wrapper>
-      );
+      // The navigator's props (`navigation`, `route`) go on to the screen inside the wrapper. The
+      // screen is read as the route is drawn, so the table's getters run only for routes shown.
+      const Wrapped = (props: object) => {
+        const Screen = table[name];
+        if (!Screen) return null;
+        return (
+          <Wrapper key={name} routeName={name}>
+            <Screen key={name} {...props} />
+          </Wrapper>
+        );
+      };
       Wrapped.displayName = `Route(${name})`;
       picked[name] = Wrapped;
     }
