@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { RECHARGE, WALLET_PATHS, makeWalletState } from '../web/backend';
+import { RECHARGE, WALLET_PATHS, makeWalletState, refuse } from '../web/backend';
 import { ShellPage } from './pages/ShellPage';
 import { expectScreen } from './support/screens';
 import {
@@ -34,6 +34,21 @@ async function flowQueries(shell: ShellPage): Promise<string[]> {
   return (await shell.host.requests())
     .filter((r) => r.url.startsWith(WALLET_PATHS.balanceFlow))
     .map((r) => r.url.slice(WALLET_PATHS.balanceFlow.length + 1));
+}
+
+type ScrollState = Awaited<ReturnType<TransactionHistoryPage['scrollState']>>;
+/** More than the list's third of a view from its end: out of the distance at which it reports the end. */
+const awayFromEnd = (now: ScrollState) => now.max - now.top > now.view / 3;
+const atEnd = (now: ScrollState) => now.top === now.max;
+
+/** Waits until the list's latest scroll event left it where it is, and that place is `where` (after `watchScrollEvents`). */
+async function settled(history: TransactionHistoryPage, key: HistoryTabKey, where: (now: ScrollState) => boolean) {
+  await expect
+    .poll(async () => {
+      const [seen, now] = [await history.lastScrollEventTop(key), await history.scrollState(key)];
+      return seen === now.top && where(now);
+    })
+    .toBe(true);
 }
 
 /**
@@ -89,22 +104,12 @@ test.describe('transaction history page', () => {
     // Away from the end (more than the list's third of a view) and back: the list reaches its end again.
     await history.watchScrollEvents('all');
     await history.wheel('all', -(await history.viewHeight('all')));
-    await expect
-      .poll(async () => {
-        const [seen, now] = [await history.lastScrollEventTop('all'), await history.scrollState('all')];
-        return seen === now.top && now.max - now.top > now.view / 3;
-      })
-      .toBe(true);
+    await settled(history, 'all', awayFromEnd);
     // react-native-web reports a scroll event that closely follows another only 100 ms after the
     // scrolling stops: running that out leaves the next scroll event reported at once.
     await page.clock.runFor(500);
     await history.wheel('all', 2 * (await history.viewHeight('all')));
-    await expect
-      .poll(async () => {
-        const [seen, now] = [await history.lastScrollEventTop('all'), await history.scrollState('all')];
-        return seen === now.top && now.top === now.max;
-      })
-      .toBe(true);
+    await settled(history, 'all', atEnd);
     // Anything the end asked for is on record before the request of the tab opened next.
     await history.tab('usage').click();
     await expect.poll(() => flowQueries(shell)).toEqual([...ALL_PAGES, flowPage(1, '&type=1')]);
@@ -143,6 +148,33 @@ test.describe('transaction history page', () => {
     // The first page replaced the rows: scrolling on asks for page 2 again, and no record shows twice.
     expectEveryRecordOnce(await scrollUntilShown(history, 'all', LAST), RECHARGE_TIMES);
     expect((await flowQueries(shell)).slice(before)).toEqual(ALL_PAGES);
+  });
+
+  test('a failed further page is asked for again only once the user scrolls back to the end', async ({ page }) => {
+    const { shell, history } = await openHistory(page, 0);
+    // A slow refusal: the footer "加载中..." shows at the end of the list, and goes when the refusal is in.
+    await shell.host.respond(WALLET_PATHS.balanceFlow, { body: refuse('Flows unavailable'), delayMs: 400 });
+    await history.watchScrollEvents('all');
+    await history.wheel('all', 20000);
+    await expect(history.layer('all').getByText('加载中...')).toBeVisible();
+    await expect(shell.app.getByText('Flows unavailable').first()).toBeVisible();
+    await expect(history.layer('all').getByText('加载中...')).toHaveCount(0);
+    await settled(history, 'all', atEnd);
+    // The footer's going shrank the list at its end; anything that asked for is on record before the
+    // request of the tab opened next.
+    await history.tab('usage').click();
+    await expect.poll(() => flowQueries(shell)).toEqual([flowPage(1), flowPage(2), flowPage(1, '&type=1')]);
+
+    await history.tab('all').click();
+    await shell.host.respond(WALLET_PATHS.balanceFlow, null);
+    await history.wheel('all', -(await history.viewHeight('all')));
+    await settled(history, 'all', awayFromEnd);
+    await history.wheel('all', 2 * (await history.viewHeight('all')));
+    await expect(history.record('all', RECHARGE_TIMES[PAGE_SIZE]!)).toBeAttached();
+    await history.tab('recharge').click();
+    await expect
+      .poll(() => flowQueries(shell))
+      .toEqual([flowPage(1), flowPage(2), flowPage(1, '&type=1'), flowPage(2), flowPage(1, '&type=0')]);
   });
 
   test('the cashback history has four tabs and rows without currency', async ({ page }) => {

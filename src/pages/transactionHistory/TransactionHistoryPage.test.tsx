@@ -51,6 +51,20 @@ const flowQueries = (backend: ReturnType<typeof createFakeBackend>) =>
 const list = (tab: string) => screen.getByTestId(`transactionHistory.list.${tab}`);
 const inList = (tab: string) => within(screen.getByTestId(`transactionHistory.list.${tab}.layer`));
 const reachEnd = (tab: string) => fireEvent(list(tab), 'onEndReached');
+/** The list laid out 600 long over content 1800 long, then scrolled to `y` (at its end at 1200). */
+async function scrollList(tab: string, y: number) {
+  fireEvent(list(tab), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list(tab), 'contentSizeChange', 390, 1800);
+  fireEvent.scroll(list(tab), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 1800 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+  // The offset reaches the page in a microtask, as from the animation thread.
+  await act(async () => undefined);
+}
 /** The user's pull, as the list reports it once released past its threshold. */
 const pull = (tab: string) =>
   act(async () => {
@@ -190,6 +204,33 @@ describe('transaction history page', () => {
     release();
     await footerGone('all');
     expect(flowQueries(backend)).toEqual(['accountType=0&pageNo=1&pageSize=20', 'accountType=0&pageNo=2&pageSize=20']);
+  });
+
+  it('after a further page fails, asks again only once the list is scrolled away from its end and back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backend = launch('0');
+    await footerGone('all');
+    backend.respond(WALLET_PATHS.balanceFlow, { body: refuse('Flows unavailable') });
+    reachEnd('all');
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('Flows unavailable'));
+    await footerGone('all');
+    // The footer's going shrinks the list at its end: the list reports its end again, and stays there.
+    reachEnd('all');
+    await scrollList('all', 1200);
+    reachEnd('all');
+    expect(flowQueries(backend)).toEqual(['accountType=0&pageNo=1&pageSize=20', 'accountType=0&pageNo=2&pageSize=20']);
+
+    backend.respond(WALLET_PATHS.balanceFlow, null);
+    await scrollList('all', 400);
+    await scrollList('all', 1200);
+    reachEnd('all');
+    await footerGone('all');
+    expect(flowQueries(backend)).toEqual([
+      'accountType=0&pageNo=1&pageSize=20',
+      'accountType=0&pageNo=2&pageSize=20',
+      'accountType=0&pageNo=2&pageSize=20',
+    ]);
+    expect(inList('all').queryByText('暂无数据')).toBeNull();
   });
 
   it('keeps the records and writes a trace when a page fails', async () => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageHeader } from '@/components/PageHeader';
 import { HistoryTabBar } from './components/HistoryTabBar';
 import { HistoryTabList } from './components/HistoryTabList';
-import type { HistoryTab, TabKey } from './model';
+import type { HistoryTab, ListMetrics, TabKey } from './model';
 import type { FlowTabState } from './useTransactionHistoryController';
 
 export interface TransactionHistoryScreenProps {
@@ -16,6 +16,7 @@ export interface TransactionHistoryScreenProps {
   currency: string;
   onSelectTab: (key: TabKey) => void;
   onEndReached: (key: TabKey, shownRecords: number) => void;
+  onScrolled: (key: TabKey, metrics: ListMetrics) => void;
   onRefresh: (key: TabKey) => Promise<void>;
 }
 
@@ -26,6 +27,7 @@ export function TransactionHistoryScreen({
   currency,
   onSelectTab,
   onEndReached,
+  onScrolled,
   onRefresh,
 }: TransactionHistoryScreenProps) {
   const { t } = useTranslation('giftCard');
@@ -53,6 +55,7 @@ export function TransactionHistoryScreen({
               currency={currency}
               bottomInset={bottom}
               onEndReached={onEndReached}
+              onScrolled={onScrolled}
               onRefresh={onRefresh}
             />
           );

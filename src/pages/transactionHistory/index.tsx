@@ -17,6 +17,7 @@ export function TransactionHistoryPage() {
       currency={controller.accountType === AccountTypeEnum.RECHARGE ? currency : ''}
       onSelectTab={controller.selectTab}
       onEndReached={controller.loadMore}
+      onScrolled={controller.scrolled}
       onRefresh={controller.refresh}
     />
   );

@@ -4,6 +4,7 @@ import {
   canLoad,
   footerText,
   initialTabState,
+  listScrolled,
   loadFailed,
   loadSucceeded,
   nextPageToLoad,
@@ -117,6 +118,7 @@ describe('paging a tab', () => {
     ['without more', tab({ hasMore: false }), true, undefined],
     ['loading', tab({ loading: true }), true, undefined],
     ['refreshing', tab({ loading: true, refreshing: true }), true, undefined],
+    ['after a failure, not scrolled since', tab({ page: 2, waitsForScroll: true }), true, undefined],
   ])('reaching the end of a tab: %s', (_name, state, active, expected) => {
     expect(nextPageToLoad(state, active)).toBe(expected);
   });
@@ -124,6 +126,35 @@ describe('paging a tab', () => {
   it('takes an end reported by a list that had not drawn the page just come as stale', () => {
     const loaded = tab({ records: Array.from({ length: 20 }, (_, i) => ({ id: i }) as unknown as Flow), page: 1 });
     expect([nextPageToLoad(loaded, true, 0), nextPageToLoad(loaded, true, 20)]).toEqual([undefined, 2]);
+  });
+});
+
+describe('after a failed page', () => {
+  const failed = loadFailed(startLoading(tab({ records: flows(20), page: 1, initialized: true }), false));
+  // A list 600 long reports its end within 180 of it.
+  const at = (offset: number, contentLength = 1800) => ({ offset, contentLength, viewLength: 600 });
+
+  it.each([
+    ['at its end, shrunk by the footer', at(1152, 1752), true],
+    ['at its end, offset not yet clamped', at(1200, 1752), true],
+    ['just inside its end zone', at(1020), true],
+    ['just out of its end zone', at(1019), false],
+    ['scrolled up', at(400), false],
+  ])('a scroll %s waits on: %p', (_name, metrics, waits) => {
+    expect(listScrolled(failed, metrics).waitsForScroll).toBe(waits);
+    expect(nextPageToLoad(listScrolled(failed, metrics), true)).toBe(waits ? undefined : 2);
+  });
+
+  it('a refresh failure waits too; any success, a pull included, ends the wait', () => {
+    expect(loadFailed(startLoading(tab(), true)).waitsForScroll).toBe(true);
+    expect(loadSucceeded(startLoading(failed, true), flows(20), 1, true).waitsForScroll).toBe(false);
+    expect(loadSucceeded(startLoading(failed, false), flows(20), 2, false).waitsForScroll).toBe(false);
+  });
+
+  it('a scroll changes nothing when nothing waits', () => {
+    const idle = tab({ records: flows(20), initialized: true });
+    expect(listScrolled(idle, at(0))).toBe(idle);
+    expect(listScrolled(failed, at(1152, 1752))).toBe(failed);
   });
 });
 

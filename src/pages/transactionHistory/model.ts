@@ -17,12 +17,23 @@ export interface TabState<R> {
   hasMore: boolean;
   page: number;
   initialized: boolean;
+  /** Set by a failure: the list's end asks for nothing until the user scrolls it away from its end. */
+  waitsForScroll: boolean;
+}
+
+/** Where a list stands: its offset, its content's length and its own, along the scroll axis. */
+export interface ListMetrics {
+  offset: number;
+  contentLength: number;
+  viewLength: number;
 }
 
 export const PAGE_SIZE = 20;
 export const NO_MORE_TEXT = '没有更多数据了';
 export const LOADING_TEXT = '加载中...';
 export const EMPTY_TEXT = '暂无数据';
+/** The list reports its end within this share of its visible length from it. */
+export const END_THRESHOLD = 0.3;
 
 const RECHARGE_ACCOUNT = 0;
 
@@ -61,7 +72,15 @@ export function browseEvent(
 }
 
 export function initialTabState<R>(): TabState<R> {
-  return { records: [], loading: false, refreshing: false, hasMore: true, page: 1, initialized: false };
+  return {
+    records: [],
+    loading: false,
+    refreshing: false,
+    hasMore: true,
+    page: 1,
+    initialized: false,
+    waitsForScroll: false,
+  };
 }
 
 export function initialTabStates<R>(tabs: readonly HistoryTab[]): Record<string, TabState<R>> {
@@ -86,15 +105,30 @@ export function loadSucceeded<R>(
   sentCount = flows.length,
 ): TabState<R> {
   const hasMore = sentCount >= PAGE_SIZE;
-  if (refresh) {
-    return { ...tab, records: [...flows], page: 1, hasMore, refreshing: false, loading: false, initialized: true };
-  }
-  return { ...tab, records: [...tab.records, ...flows], page: pageNo, hasMore, loading: false, initialized: true };
+  const done = { hasMore, loading: false, initialized: true, waitsForScroll: false };
+  if (refresh) return { ...tab, ...done, records: [...flows], page: 1, refreshing: false };
+  return { ...tab, ...done, records: [...tab.records, ...flows], page: pageNo };
 }
 
-/** A failure keeps the records; the next attempt is the user's. */
+/**
+ * A failure keeps the records; the next attempt is the user's. The footer's going shrinks the list at
+ * its end, and the list reports its end again by itself: that report must not ask again.
+ */
 export function loadFailed<R>(tab: TabState<R>): TabState<R> {
-  return { ...tab, loading: false, refreshing: false };
+  return { ...tab, loading: false, refreshing: false, waitsForScroll: true };
+}
+
+/** Whether the list lies within the distance from its end at which it reports the end (its own measure). */
+export function withinEndZone({ offset, contentLength, viewLength }: ListMetrics): boolean {
+  return contentLength - viewLength - offset <= END_THRESHOLD * viewLength;
+}
+
+/**
+ * The list scrolled to `metrics`. Only a scroll takes it out of its end zone (a shrinking list stays at its
+ * end), so once out the next end it reports is the user's reaching it again. The same tab when nothing changes.
+ */
+export function listScrolled<R>(tab: TabState<R>, metrics: ListMetrics): TabState<R> {
+  return tab.waitsForScroll && !withinEndZone(metrics) ? { ...tab, waitsForScroll: false } : tab;
 }
 
 /**
@@ -103,8 +137,13 @@ export function loadFailed<R>(tab: TabState<R>): TabState<R> {
  * than the tab holds measured itself before the page that just came (an empty list is at its end),
  * so its report is stale.
  */
-export function nextPageToLoad(tab: TabState<unknown>, isActive: boolean, shownRecords = tab.records.length): number | undefined {
-  if (!isActive || !tab.hasMore || !canLoad(tab) || shownRecords < tab.records.length) return undefined;
+export function nextPageToLoad(
+  tab: TabState<unknown>,
+  isActive: boolean,
+  shownRecords = tab.records.length,
+): number | undefined {
+  if (!isActive || !tab.hasMore || !canLoad(tab) || tab.waitsForScroll) return undefined;
+  if (shownRecords < tab.records.length) return undefined;
   return tab.page + 1;
 }
 

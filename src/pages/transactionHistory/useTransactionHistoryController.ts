@@ -6,6 +6,7 @@ import {
   browseEvent,
   canLoad,
   initialTabStates,
+  listScrolled,
   loadFailed,
   loadSucceeded,
   needsFirstLoad,
@@ -14,6 +15,7 @@ import {
   startLoading,
   tabsFor,
   type HistoryTab,
+  type ListMetrics,
   type TabKey,
   type TabState,
 } from './model';
@@ -28,6 +30,8 @@ export interface TransactionHistoryController {
   selectTab: (key: TabKey) => void;
   /** The list of tab `key` reached its end while drawing `shownRecords` rows. */
   loadMore: (key: TabKey, shownRecords?: number) => void;
+  /** The list of tab `key` was scrolled to `metrics`. */
+  scrolled: (key: TabKey, metrics: ListMetrics) => void;
   refresh: (key: TabKey) => Promise<void>;
 }
 
@@ -53,7 +57,9 @@ export function useTransactionHistoryController(accountTypeParam: unknown): Tran
   const change = useCallback((key: TabKey, step: (tab: FlowTabState) => FlowTabState) => {
     const tab = current.current[key];
     if (!tab || !live.current) return;
-    current.current = { ...current.current, [key]: step(tab) };
+    const next = step(tab);
+    if (next === tab) return;
+    current.current = { ...current.current, [key]: next };
     setTabStates(current.current);
   }, []);
 
@@ -101,7 +107,12 @@ export function useTransactionHistoryController(accountTypeParam: unknown): Tran
     [loadPage],
   );
 
+  const scrolled = useCallback(
+    (key: TabKey, metrics: ListMetrics) => change(key, (tab) => listScrolled(tab, metrics)),
+    [change],
+  );
+
   const refresh = useCallback((key: TabKey) => loadPage(key, 1, true), [loadPage]);
 
-  return { accountType, tabs, activeKey, tabStates, selectTab, loadMore, refresh };
+  return { accountType, tabs, activeKey, tabStates, selectTab, loadMore, scrolled, refresh };
 }

@@ -1,9 +1,18 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { PullRefreshList } from '@/components/PullRefreshList';
 import { TransactionRow } from '@/components/wallet/TransactionRow';
 import type { BalanceFlow } from '@/sdk/wallet';
-import { EMPTY_TEXT, footerText, rowKey, showsEmptyText, type TabKey, type TabState } from '../model';
+import {
+  EMPTY_TEXT,
+  END_THRESHOLD,
+  footerText,
+  rowKey,
+  showsEmptyText,
+  type ListMetrics,
+  type TabKey,
+  type TabState,
+} from '../model';
 
 export interface HistoryTabListProps {
   tabKey: TabKey;
@@ -16,6 +25,8 @@ export interface HistoryTabListProps {
   /** Space under the last row for the home indicator. */
   bottomInset?: number;
   onEndReached: (key: TabKey, shownRecords: number) => void;
+  /** Every scroll of the list, with where it stands. */
+  onScrolled: (key: TabKey, metrics: ListMetrics) => void;
   onRefresh: (key: TabKey) => Promise<void>;
 }
 
@@ -32,6 +43,7 @@ export function HistoryTabList({
   currency,
   bottomInset = 0,
   onEndReached,
+  onScrolled,
   onRefresh,
 }: HistoryTabListProps) {
   const renderItem = useCallback<ListRenderItem<BalanceFlow>>(
@@ -43,6 +55,18 @@ export function HistoryTabList({
   const refresh = useCallback(() => onRefresh(tabKey), [onRefresh, tabKey]);
   const shown = state.records.length;
   const endReached = useCallback(() => onEndReached(tabKey, shown), [onEndReached, tabKey, shown]);
+  // The lengths as the list last reported them, read at each scroll.
+  const lengths = useRef({ contentLength: 0, viewLength: 0 });
+  const measured = useCallback((event: LayoutChangeEvent) => {
+    lengths.current.viewLength = event.nativeEvent.layout.height;
+  }, []);
+  const contentSized = useCallback((_width: number, height: number) => {
+    lengths.current.contentLength = height;
+  }, []);
+  const scrolled = useCallback(
+    (offset: number) => onScrolled(tabKey, { offset, ...lengths.current }),
+    [onScrolled, tabKey],
+  );
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: 24 + bottomInset }], [bottomInset]);
   const footer = footerText(state);
   const footerView = useMemo(() => (footer ? <Text style={styles.footer}>{footer}</Text> : null), [footer]);
@@ -72,6 +96,10 @@ export function HistoryTabList({
         refreshing={state.refreshing}
         onRefresh={refresh}
         onEndReached={endReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onLayout={measured}
+        onContentSizeChange={contentSized}
+        onScrollYChange={scrolled}
         ListFooterComponent={footerView}
         ListEmptyComponent={emptyView}
       />
