@@ -53,7 +53,7 @@ const theme = record({
   beforeIcon: 'picture',
   afterIcon: 'picture',
   themeTimeVOList: list(themeTime),
-  refreshTime: 'number',
+  refreshTime: 'figure',
 });
 
 const product = record({
@@ -131,7 +131,7 @@ export const REPLY_KINDS = {
     privacyCode: 'text',
     themeInfoVOList: list(theme),
   }),
-  themeTimeList: record({ themeTimeVOList: list(themeTime), refreshTime: 'number' }),
+  themeTimeList: record({ themeTimeVOList: list(themeTime), refreshTime: 'figure' }),
   productList: record({
     productIndexVOList: { orNull: list(product) },
     hasNext: 'flag',

@@ -123,8 +123,11 @@ export const ThemeInfoSchema = v.object({
   beforeIcon: v.optional(picture),
   afterIcon: v.optional(picture),
   themeTimeVOList: v.optional(v.array(ThemeTimeSchema)),
-  /** Milliseconds until the slots next change state; 0 or absent means no countdown. */
-  refreshTime: v.optional(finite),
+  /**
+   * Milliseconds until the slots next change state; 0 or absent means no countdown. A figure, as the
+   * countdown shows it in hours: past the safe range its hours would print in exponent form.
+   */
+  refreshTime: v.optional(figure),
 });
 export type ThemeInfoVO = v.InferOutput<typeof ThemeInfoSchema>;
 
@@ -145,7 +148,7 @@ export type SpecialInfoVO = v.InferOutput<typeof SpecialInfoSchema>;
 
 export const ThemeTimeListSchema = v.object({
   themeTimeVOList: v.optional(v.array(ThemeTimeSchema)),
-  refreshTime: v.optional(finite),
+  refreshTime: v.optional(figure),
 });
 export type ThemeTimeListVO = v.InferOutput<typeof ThemeTimeListSchema>;
 
