@@ -36,14 +36,26 @@ visibleText.of = (element: ReactTestInstance): string => {
   return parts.join('');
 };
 
-export const LEAKED_TEXTS = ['[object Object]', 'NaN', 'undefined'] as const;
+export const LEAKED_TEXTS = ['[object Object]', 'NaN', 'undefined', 'Infinity'] as const;
+/** A number in exponent form, as JavaScript prints one from 1e21 up or below 1e-6 ("1.7e+306"). */
+export const EXPONENT_FORM = /\d(\.\d+)?e[+-]?\d/i;
 
 /** What is wrong with the screen, or undefined when it is sound. */
 export function pageFault(): string | undefined {
   if (screen.queryByTestId('unavailable.page') !== null) return 'the error screen ("Page not available") shows';
   const text = visibleText();
   const leaked = LEAKED_TEXTS.find((word) => text.includes(word));
-  return leaked === undefined ? undefined : `the screen shows "${leaked}"`;
+  if (leaked !== undefined) return `the screen shows "${leaked}"`;
+  const exponent = EXPONENT_FORM.exec(text);
+  return exponent === null
+    ? undefined
+    : `the screen shows a number in exponent form ("${lineOf(text, exponent.index)}")`;
+}
+
+function lineOf(text: string, at: number): string {
+  const start = text.lastIndexOf('\n', at) + 1;
+  const end = text.indexOf('\n', at);
+  return text.slice(start, end === -1 ? undefined : end).slice(0, 80);
 }
 
 export function expectSoundPage(): void {

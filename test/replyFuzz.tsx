@@ -1,6 +1,7 @@
 // Pages under seeded random changes to the fake backend's replies: each run launches the route,
 // changes every successful reply in a few places, presses the page's main controls, and requires
-// that the error screen never shows and no leaked "[object Object]", "NaN" or "undefined" is drawn.
+// that the error screen never shows and no leaked "[object Object]", "NaN", "undefined", "Infinity" or
+// number in exponent form is drawn.
 // A failure names its seed and the changes of its run, so `runPageFuzz` with that seed repeats it.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
