@@ -154,6 +154,9 @@ test.describe('transaction history page', () => {
     const { shell, history } = await openHistory(page, 0);
     // A slow refusal: the footer "加载中..." shows at the end of the list, and goes when the refusal is in.
     await shell.host.respond(WALLET_PATHS.balanceFlow, { body: refuse('Flows unavailable'), delayMs: 400 });
+    // The whole first page laid out first: an end reached while the list still drew fewer rows is
+    // stale and asks for nothing, and the rows drawn after it leave the scroll short of the end.
+    await expect(history.record('all', RECHARGE_TIMES[PAGE_SIZE - 1]!)).toBeAttached();
     await history.watchScrollEvents('all');
     await history.wheel('all', 20000);
     await expect(history.layer('all').getByText('加载中...')).toBeVisible();
